@@ -1,0 +1,46 @@
+import { test, expect } from './fixtures';
+import { swipeLeft } from './touch';
+
+test.describe('start-up', () => {
+  test('first run: splash, guide, then the shell; the next run skips the guide', async ({ app }) => {
+    const { page } = app;
+    await page.clock.install();
+    await app.open();
+    const logo = page.locator('.start-app-logo');
+    await expect(logo).toBeVisible();
+    expect(Number(await logo.evaluate((el) => getComputedStyle(el).opacity))).toBeLessThan(0.2);
+    expect(await app.stack()).toEqual(['/', '/startApp']);
+
+    await page.clock.runFor(4100);
+    await expect.poll(() => app.stack()).toEqual(['/guide']);
+
+    const swipe = async () => {
+      await swipeLeft(page, '.guide');
+      await page.clock.runFor(600);
+    };
+    await expect(page.getByText('立即体验')).toHaveCount(0);
+    await swipe();
+    await swipe();
+    await page.getByText('立即体验').click();
+    await expect.poll(() => app.stack()).toEqual(['/']);
+    await expect(page.locator('.adm-tab-bar-item-active')).toHaveText('首页');
+
+    await page.reload();
+    await expect(page.locator('.start-app')).toBeVisible();
+    await page.clock.runFor(4100);
+    await expect.poll(() => app.stack()).toEqual(['/']);
+  });
+
+  test('the back key on the splash leads to the shell beneath, and the timer leaves it alone', async ({ app }) => {
+    const { page } = app;
+    await page.clock.install();
+    await app.open({ preferences: { notFirst: 'true' } });
+    await expect(page.locator('.start-app')).toBeVisible();
+    await page.goBack();
+    await expect.poll(() => app.stack()).toEqual(['/']);
+    await app.pushNamed('/setting');
+    await expect.poll(() => app.stack()).toEqual(['/', '/setting']);
+    await page.clock.runFor(5000);
+    expect(await app.stack()).toEqual(['/', '/setting']);
+  });
+});

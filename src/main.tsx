@@ -1,0 +1,70 @@
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { createRoot } from 'react-dom/client';
+import { config } from './config';
+import { Navigator, NavigatorView } from './platform/navigator';
+import { bindBackKey } from './platform/backKey';
+import { lockPortrait } from './platform/orientation';
+import { mapSdk } from './platform/map/mapSdk';
+import { pushClient, type PushClient } from './platform/push';
+import { routers } from './routers/Routers';
+import { AppProvider, type AppContext } from './states/AppContext';
+import { States } from './states/States';
+import { LogUtil } from './Utils/log_util';
+import './main.css';
+
+async function initPlatformState(push: PushClient) {
+  void push.getRegistrationID().then((rid) => LogUtil.p('---->rid:', rid));
+  push.setup({
+    appKey: config.pushAppKey,
+    channel: config.pushChannel,
+    production: config.pushProduction,
+    debug: config.pushDebug,
+  });
+  push.applyPushAuthority({ sound: true, alert: true, badge: true });
+  try {
+    push.addEventHandler({
+      onReceiveNotification: async (message) => LogUtil.p('---->接收到推送:', message),
+    });
+  } catch {
+    LogUtil.p('---->获取平台版本失败');
+  }
+}
+
+/** Waits for the map bindings' log switch, but never longer than the configured bound. */
+async function switchMapLogOff() {
+  const bound = new Promise<void>((resolve) => setTimeout(resolve, config.mapStartTimeoutMs));
+  await Promise.race([mapSdk.setLogEnabled(false).catch(() => {}), bound]);
+}
+
+/** The root view: provides the one `States` to every page and shows the page stack. */
+export function HomePage({ context }: { context: AppContext }) {
+  return (
+    <AppProvider value={context}>
+      <ConfigProvider locale={zhCN}>
+        <div className="app">
+          <NavigatorView navigator={context.navigator} />
+        </div>
+      </ConfigProvider>
+    </AppProvider>
+  );
+}
+
+async function main() {
+  const push = pushClient();
+  void initPlatformState(push);
+  lockPortrait();
+  await switchMapLogOff();
+  void mapSdk.init({ ios: config.amapKeyIos, android: config.amapKeyAndroid }).catch(() => {});
+
+  const states = new States();
+  const navigator = new Navigator(routers);
+  const context: AppContext = { states, navigator };
+  navigator.openInitial('/startApp');
+  bindBackKey(navigator);
+  if (config.testHooks) (window as unknown as { __app: AppContext }).__app = context;
+  document.title = '青梧寓所';
+  createRoot(document.getElementById('root')!).render(<HomePage context={context} />);
+}
+
+void main();

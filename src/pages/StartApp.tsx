@@ -1,0 +1,38 @@
+import { useEffect } from 'react';
+import { useAppContext } from '../states/AppContext';
+import { preferences } from '../platform/preferences';
+import { jwt } from '../Utils/utils';
+import './StartApp.css';
+
+const SPLASH_MS = 4000;
+
+/** The splash: starts the sign-in restore, fades the logo in, then opens the guide or the shell. */
+export default function StartApp() {
+  const context = useAppContext();
+
+  useEffect(() => {
+    void jwt(context);
+    let closed = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const toNext = async () => {
+      const notFirst = (await preferences.getBool('notFirst')) ?? false;
+      if (closed) return;
+      timer = setTimeout(() => context.navigator.pushNamedAndRemoveAll(notFirst ? '/' : '/guide'), SPLASH_MS);
+    };
+    void toNext();
+    // Closed early (back key): the timer must not tear down the shell afterwards.
+    return () => {
+      closed = true;
+      clearTimeout(timer);
+    };
+  }, [context]);
+
+  return (
+    <div className="start-app">
+      <div className="start-app-logo">
+        <img src="images/start_logo.png" width={160} alt="" />
+        <div className="start-app-name">青 梧 寓 所</div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,153 @@
+import { createContext, Suspense, useContext, useSyncExternalStore, type ReactNode } from 'react';
+
+export type RouteBuilder = () => ReactNode;
+
+export interface RouteEntry {
+  key: number;
+  name?: string;
+  element: ReactNode;
+  /** A transparent entry (toast, loading, sheet): the page below stays visible. */
+  popup: boolean;
+  resolve: (result: unknown) => void;
+}
+
+export interface OpenedRoute<T> {
+  key: number;
+  result: Promise<T | undefined>;
+}
+
+type Listener = () => void;
+
+/**
+ * The page stack. Every entry stays mounted, so a covered page keeps its state; only the
+ * top page and the popups above it are shown. Popup entries close only themselves.
+ */
+export class Navigator {
+  private entries: RouteEntry[] = [];
+  private listeners = new Set<Listener>();
+  private nextKey = 1;
+
+  constructor(private readonly routes: Record<string, RouteBuilder>) {}
+
+  getEntries = () => this.entries;
+
+  subscribe = (listener: Listener) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  get length() {
+    return this.entries.length;
+  }
+
+  top(): RouteEntry | undefined {
+    return this.entries[this.entries.length - 1];
+  }
+
+  has(key: number) {
+    return this.entries.some((entry) => entry.key === key);
+  }
+
+  /** Opens "/startApp" the way a nested route name opens: "/" beneath, "/startApp" on top. */
+  openInitial(name: string) {
+    const parts = name.split('/').filter(Boolean);
+    const names = ['/', ...parts.map((_, i) => `/${parts.slice(0, i + 1).join('/')}`)];
+    this.replaceAll(names.filter((n) => n in this.routes).map((n) => this.entryFor(n)));
+  }
+
+  pushNamed<T = unknown>(name: string): Promise<T | undefined> {
+    return this.add<T>(this.entryFor(name)).result;
+  }
+
+  push<T = unknown>(element: ReactNode): Promise<T | undefined> {
+    return this.open<T>(element).result;
+  }
+
+  /** Pushes a page or a popup and hands back its key, so the opener can close just that entry. */
+  open<T = unknown>(element: ReactNode, options: { popup?: boolean } = {}): OpenedRoute<T> {
+    return this.add<T>({ key: this.nextKey++, element, popup: options.popup ?? false, resolve: () => {} });
+  }
+
+  /** Pops the top entry with a result; the last page is never popped. */
+  pop(result?: unknown) {
+    const top = this.top();
+    if (top && this.entries.length > 1) this.remove(top.key, result);
+  }
+
+  /** Removes one entry wherever it stands; does nothing when it is already gone. */
+  remove(key: number, result?: unknown) {
+    const entry = this.entries.find((e) => e.key === key);
+    if (!entry) return;
+    this.entries = this.entries.filter((e) => e !== entry);
+    entry.resolve(result);
+    this.emit();
+  }
+
+  pushNamedAndRemoveAll(name: string) {
+    this.replaceAll([this.entryFor(name)]);
+  }
+
+  private entryFor(name: string): RouteEntry {
+    const build = this.routes[name];
+    if (!build) throw new Error(`unknown route ${name}`);
+    return { key: this.nextKey++, name, element: build(), popup: false, resolve: () => {} };
+  }
+
+  private add<T>(entry: RouteEntry): OpenedRoute<T> {
+    const result = new Promise<T | undefined>((resolve) => {
+      entry.resolve = resolve as (result: unknown) => void;
+    });
+    this.entries = [...this.entries, entry];
+    this.emit();
+    return { key: entry.key, result };
+  }
+
+  private replaceAll(next: RouteEntry[]) {
+    const old = this.entries;
+    this.entries = next;
+    old.forEach((entry) => entry.resolve(undefined));
+    this.emit();
+  }
+
+  private emit() {
+    this.listeners.forEach((listener) => listener());
+  }
+}
+
+interface RouteState {
+  key: number;
+  /** The entry is shown: it is on top, or only popups lie above it. */
+  visible: boolean;
+  isTop: boolean;
+}
+
+const RouteContext = createContext<RouteState>({ key: 0, visible: true, isTop: true });
+
+/** Where the calling view stands in the page stack. */
+export const useRoute = () => useContext(RouteContext);
+
+export function NavigatorView({ navigator }: { navigator: Navigator }) {
+  const entries = useSyncExternalStore(navigator.subscribe, navigator.getEntries);
+  let lastOpaque = entries.length - 1;
+  while (lastOpaque > 0 && entries[lastOpaque].popup) lastOpaque--;
+  return (
+    <>
+      {entries.map((entry, i) => {
+        const visible = i >= lastOpaque;
+        return (
+          <div
+            key={entry.key}
+            className={entry.popup ? 'route route-popup' : 'route route-page'}
+            data-route={entry.name}
+            aria-hidden={!visible || undefined}
+            style={visible ? undefined : { visibility: 'hidden', pointerEvents: 'none' }}
+          >
+            <RouteContext.Provider value={{ key: entry.key, visible, isTop: i === entries.length - 1 }}>
+              <Suspense fallback={<div className="route-loading" />}>{entry.element}</Suspense>
+            </RouteContext.Provider>
+          </div>
+        );
+      })}
+    </>
+  );
+}

@@ -1,0 +1,43 @@
+import { lazy, type ComponentType } from 'react';
+import type { RouteBuilder } from '../platform/navigator';
+import Index from '../pages/Index';
+import StartApp from '../pages/StartApp';
+import { PlainPage } from '../pages/PlainPage';
+
+// The shell and the splash come with the first load; every other page is its own chunk.
+const page = (load: () => Promise<{ default: ComponentType }>): RouteBuilder => {
+  const Page = lazy(load);
+  return () => <Page />;
+};
+const plain = (title: string): RouteBuilder => () => <PlainPage title={title} />;
+
+/** Every page opened by name. No route carries arguments: payloads travel in `States`. */
+export const routers: Record<string, RouteBuilder> = {
+  '/': () => <Index />,
+  '/release': plain('发布房源'),
+  '/houseDetail': plain('房源详情'),
+  '/swipeDetail': page(() => import('../pages/SwipeDetail')),
+  '/setting': plain('设置'),
+  '/login': plain('登录'),
+  '/myCollection': plain('我的收藏'),
+  '/myRelease': plain('我的发布'),
+  '/myReservation': plain('我的预约'),
+  '/userSetting': plain('个人信息'),
+  '/message': plain('消息'),
+  '/myHouse': plain('我的房源'),
+  '/mapHouse': plain('地图找房'),
+  '/myEscrow': plain('我的托管'),
+  '/releaseSuccess': plain('发布成功'),
+  '/releaseFail': plain('发布失败'),
+  '/cityList': plain('城市选择'),
+  '/mobileSetting': plain('手机号设置'),
+  '/homeStay': plain('民宿'),
+  '/homeStayDetail': plain('民宿详情'),
+  '/guide': page(() => import('../pages/Guide')),
+  '/startApp': () => <StartApp />,
+  '/messageDetail': plain('消息详情'),
+  '/test': plain('多图上传'),
+  '/userAgreement': plain('用户协议'),
+  '/privacyAgreement': plain('隐私协议'),
+  '/commpanyInfo': plain('公司介绍'),
+};

@@ -1,0 +1,110 @@
+import { createStore, type StoreApi } from 'zustand/vanilla';
+import { config } from '../config';
+
+export const DEFAULT_AVATAR = 'images/avatar.jpeg';
+
+export interface UserInfo {
+  userId: unknown;
+  userName: unknown;
+  avatar: unknown;
+  phone: unknown;
+  type: unknown;
+}
+
+export interface StatesData {
+  index: number;
+  isLogin: boolean;
+  url: string;
+  userInfo: UserInfo;
+  city: string;
+  searchCity: string;
+  cityCode: string;
+  lat: number;
+  long: number;
+  searchValue: string;
+  housingId: number;
+  housingType: number | null;
+}
+
+function initialData(): StatesData {
+  return {
+    index: 0,
+    isLogin: false,
+    url: config.ossUrl,
+    userInfo: { userId: null, userName: '', avatar: DEFAULT_AVATAR, phone: '', type: 0 },
+    city: '请选择',
+    searchCity: '',
+    cityCode: '',
+    lat: 0.0,
+    long: 0.0,
+    searchValue: '',
+    housingId: -1,
+    housingType: null,
+  };
+}
+
+const orNull = (value: unknown) => (value === undefined ? null : value);
+const orDefault = (value: unknown, fallback: string) => (value === undefined || value === null || value === '' ? fallback : value);
+
+/**
+ * The one app-wide state. Every setter stores its value and notifies all subscribers,
+ * in the order they subscribed, also when the value did not change.
+ */
+export class States {
+  readonly store: StoreApi<StatesData> = createStore<StatesData>(initialData);
+
+  private get data() {
+    return this.store.getState();
+  }
+  private set(patch: Partial<StatesData>) {
+    // A fresh object each time, so subscribers hear about equal values too.
+    this.store.setState({ ...this.data, ...patch }, true);
+  }
+
+  get index() { return this.data.index; }
+  get isLogin() { return this.data.isLogin; }
+  get url() { return this.data.url; }
+  get userInfo() { return this.data.userInfo; }
+  get city() { return this.data.city; }
+  get searchCity() { return this.data.searchCity; }
+  get cityCode() { return this.data.cityCode; }
+  get lat() { return this.data.lat; }
+  get long() { return this.data.long; }
+  get searchValue() { return this.data.searchValue; }
+  get housingId() { return this.data.housingId; }
+  get housingType() { return this.data.housingType; }
+
+  changeIndex(index: number) { this.set({ index }); }
+  changeIsLogin(isLogin: boolean) { this.set({ isLogin }); }
+  setCity(city: string) { this.set({ city }); }
+  setSearchCity(searchCity: string) { this.set({ searchCity }); }
+  setCityCode(cityCode: string) { this.set({ cityCode }); }
+  setLat(lat: number) { this.set({ lat }); }
+  setLong(long: number) { this.set({ long }); }
+  setSearchValue(searchValue: string) { this.set({ searchValue }); }
+  setHousingId(housingId: number) { this.set({ housingId }); }
+  setHousingType(housingType: number | null) { this.set({ housingType }); }
+
+  /** Fills the signed-in user from a token's claims; other claims are ignored. */
+  setUserInfo(claims: Record<string, unknown>) {
+    this.set({
+      userInfo: {
+        userId: orNull(claims.id),
+        userName: orNull(claims.name),
+        avatar: orDefault(claims.avatar, DEFAULT_AVATAR),
+        phone: orDefault(claims.phone, ''),
+        type: orNull(claims.type),
+      },
+    });
+  }
+
+  setUserName(userName: string) {
+    // Changed in place, as the profile form expects; subscribers are told all the same.
+    this.data.userInfo.userName = userName;
+    this.set({});
+  }
+
+  subscribe(listener: (data: StatesData) => void) {
+    return this.store.subscribe(listener);
+  }
+}

@@ -1,0 +1,34 @@
+import { NavBar } from 'antd-mobile';
+import type { ReactNode } from 'react';
+import { useAppContext } from '../../states/AppContext';
+import { sp } from '../../platform/screen';
+import './AppBar.css';
+
+/** A page's title bar: title at 16 design units, title and back arrow in the accent blue. */
+export function AppBar({
+  title,
+  elevation = 0.5,
+  back = true,
+  right,
+  transparent = false,
+}: {
+  title?: ReactNode;
+  elevation?: 0 | 0.5;
+  back?: boolean;
+  right?: ReactNode;
+  transparent?: boolean;
+}) {
+  const { navigator } = useAppContext();
+  return (
+    <NavBar
+      className={`app-bar${elevation ? ' app-bar-raised' : ''}${transparent ? ' app-bar-transparent' : ''}`}
+      backIcon={back}
+      back={null}
+      onBack={back ? () => navigator.pop() : undefined}
+      right={right}
+      style={{ '--height': '46px', fontSize: sp(16) }}
+    >
+      {title}
+    </NavBar>
+  );
+}
