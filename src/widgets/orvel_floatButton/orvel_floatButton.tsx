@@ -1,0 +1,60 @@
+import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { screenSize } from '../../platform/screen';
+import { dragOffset, settle, type Point } from './settle';
+import './orvel_floatButton.css';
+
+export interface OrvelFloatButtonProps {
+  offset: Point;
+  top: number;
+  left: number;
+  right: number;
+  bottom: number;
+  width: number;
+  height: number;
+  dragLift: boolean;
+  color: string;
+  onPressed: () => void;
+  child: ReactNode;
+}
+
+/** A round button floating over the page; the user can drag it, and it settles inside the limits. */
+export function OrvelFloatButton(props: OrvelFloatButtonProps) {
+  const { width, height, dragLift, color, onPressed, child } = props;
+  // The start offset counts once; rebuilds of the page keep where the user left it.
+  const [offset, setOffset] = useState(props.offset);
+  const drag = useRef<{ pointerId: number; moved: boolean; start: Point } | null>(null);
+
+  const onPointerDown = (event: PointerEvent<HTMLButtonElement>) => {
+    event.currentTarget.setPointerCapture?.(event.pointerId);
+    drag.current = { pointerId: event.pointerId, moved: false, start: { x: event.clientX, y: event.clientY } };
+  };
+  const onPointerMove = (event: PointerEvent<HTMLButtonElement>) => {
+    const current = drag.current;
+    if (!current || current.pointerId !== event.pointerId) return;
+    // A few pixels of jitter still count as a tap.
+    if (!current.moved && Math.hypot(event.clientX - current.start.x, event.clientY - current.start.y) < 6) return;
+    current.moved = true;
+    setOffset(dragOffset({ x: event.clientX, y: event.clientY }, { width, height }, dragLift));
+  };
+  const onPointerUp = (event: PointerEvent<HTMLButtonElement>) => {
+    const current = drag.current;
+    drag.current = null;
+    if (!current || current.pointerId !== event.pointerId) return;
+    if (current.moved) setOffset((now) => settle(now, props, screenSize()));
+    else onPressed();
+  };
+
+  return (
+    <button
+      type="button"
+      className="orvel-float-button"
+      style={{ left: offset.x, top: offset.y, width, height, background: color }}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerUp}
+      onPointerCancel={() => (drag.current = null)}
+    >
+      {child}
+    </button>
+  );
+}
