@@ -5,7 +5,7 @@ type Point = { x: number; y: number };
 /** A finger drag from one point to another, as touch events, in small steps. */
 export async function drag(page: Page, from: Point, to: Point, { steps = 10, hold = false } = {}) {
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, p?: Point) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', p?: Point) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: p ? [{ x: p.x, y: p.y }] : [] });
   await touch('touchStart', from);
   for (let i = 1; i <= steps; i++) {

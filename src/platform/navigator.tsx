@@ -8,6 +8,8 @@ export interface RouteEntry {
   element: ReactNode;
   /** A transparent entry (toast, loading, sheet): the page below stays visible. */
   popup: boolean;
+  /** Pushed over the stack (slides in), as opposed to opened at start or by a replacement. */
+  pushed: boolean;
   resolve: (result: unknown) => void;
 }
 
@@ -36,6 +38,10 @@ export class Navigator {
     return () => this.listeners.delete(listener);
   };
 
+  routeNames() {
+    return Object.keys(this.routes);
+  }
+
   get length() {
     return this.entries.length;
   }
@@ -56,7 +62,7 @@ export class Navigator {
   }
 
   pushNamed<T = unknown>(name: string): Promise<T | undefined> {
-    return this.add<T>(this.entryFor(name)).result;
+    return this.add<T>(this.entryFor(name, true)).result;
   }
 
   push<T = unknown>(element: ReactNode): Promise<T | undefined> {
@@ -65,7 +71,7 @@ export class Navigator {
 
   /** Pushes a page or a popup and hands back its key, so the opener can close just that entry. */
   open<T = unknown>(element: ReactNode, options: { popup?: boolean } = {}): OpenedRoute<T> {
-    return this.add<T>({ key: this.nextKey++, element, popup: options.popup ?? false, resolve: () => {} });
+    return this.add<T>({ key: this.nextKey++, element, popup: options.popup ?? false, pushed: true, resolve: () => {} });
   }
 
   /** Pops the top entry with a result; the last page is never popped. */
@@ -87,10 +93,10 @@ export class Navigator {
     this.replaceAll([this.entryFor(name)]);
   }
 
-  private entryFor(name: string): RouteEntry {
+  private entryFor(name: string, pushed = false): RouteEntry {
     const build = this.routes[name];
     if (!build) throw new Error(`unknown route ${name}`);
-    return { key: this.nextKey++, name, element: build(), popup: false, resolve: () => {} };
+    return { key: this.nextKey++, name, element: build(), popup: false, pushed, resolve: () => {} };
   }
 
   private add<T>(entry: RouteEntry): OpenedRoute<T> {
@@ -137,7 +143,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
         return (
           <div
             key={entry.key}
-            className={entry.popup ? 'route route-popup' : 'route route-page'}
+            className={`route ${entry.popup ? 'route-popup' : 'route-page'}${entry.pushed ? ' route-pushed' : ''}`}
             data-route={entry.name}
             aria-hidden={!visible || undefined}
             style={visible ? undefined : { visibility: 'hidden', pointerEvents: 'none' }}
