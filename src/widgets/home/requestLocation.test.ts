@@ -1,0 +1,59 @@
+import { describe, expect, it, vi } from 'vitest';
+import { States } from '../../states/States';
+import type { DeviceLocation, LocationFix } from '../../platform/map/location';
+import { cityCodeOf, requestLocation } from './requestLocation';
+
+const fixAt = (patch: Partial<LocationFix>): LocationFix => ({ city: '成都市', adCode: '510104', lat: 30.66, lon: 104.07, ...patch });
+const provider = (fix: LocationFix | Error, permission: 'granted' | 'denied' = 'granted'): DeviceLocation => ({
+  requestPermission: vi.fn(async () => permission),
+  getLocation: vi.fn(async () => {
+    if (fix instanceof Error) throw fix;
+    return fix;
+  }),
+});
+
+describe('cityCodeOf', () => {
+  it.each([
+    ['510104', '510100'],
+    ['510181', '510100'], // 都江堰: the city it lies in, not the next hundred
+    ['110105', '110100'],
+    ['440399', '440300'],
+    ['510100', '510100'],
+    ['', null],
+    ['51018', null],
+    ['51a181', null],
+  ])('%s -> %s', (adCode, city) => expect(cityCodeOf(adCode)).toBe(city));
+});
+
+describe('requestLocation', () => {
+  it('stores the located city, its short name, the city code and the position, in that order', async () => {
+    const states = new States();
+    const seen: string[] = [];
+    states.subscribe((d) => seen.push(`${d.searchCity}|${d.city}|${d.cityCode}|${d.lat}|${d.long}`));
+    await requestLocation(states, provider(fixAt({ city: '都江堰市', adCode: '510181' })));
+    expect(seen).toEqual([
+      '都江堰市|请选择||0|0',
+      '都江堰市|都江堰||0|0',
+      '都江堰市|都江堰|510100|0|0',
+      '都江堰市|都江堰|510100|30.66|0',
+      '都江堰市|都江堰|510100|30.66|104.07',
+    ]);
+  });
+
+  it.each([
+    ['permission refused', provider(fixAt({}), 'denied')],
+    ['no fix', provider(new Error('timeout'))],
+    ['no city name', provider(fixAt({ city: '' }))],
+    ['unreadable district code', provider(fixAt({ adCode: 'abc' }))],
+  ])('%s stores nothing', async (_, location) => {
+    const states = new States();
+    await requestLocation(states, location);
+    expect([states.city, states.cityCode, states.lat, states.long]).toEqual(['请选择', '', 0, 0]);
+  });
+
+  it('does not read a position without the permission', async () => {
+    const location = provider(fixAt({}), 'denied');
+    await requestLocation(new States(), location);
+    expect(location.getLocation).not.toHaveBeenCalled();
+  });
+});
