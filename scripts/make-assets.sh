@@ -29,7 +29,7 @@ $C -size 200x200 xc:'#DDE8F7' -fill '#9DBBE6' -draw "circle 100,80 100,40" -draw
 
 guide() {
   $C -size 300x420 xc:white -fill "$2" -draw "roundrectangle 40,30 260,250 30,30" \
-    -stroke white -strokewidth 10 -fill none -draw "polyline 90,150 150,90 210,150" -draw "polyline 110,140 110,200 190,200 190,140" \
+    -stroke white -strokewidth 10 -fill none -draw "line 90,150 150,90" -draw "line 150,90 210,150" -draw "line 110,140 110,200" -draw "line 110,200 190,200" -draw "line 190,200 190,140" \
     -stroke none -fill '#333333' -font "$FONT" -pointsize 28 -gravity north -annotate +0+285 "$3" \
     -fill '#888888' -pointsize 17 -annotate +0+335 "$4" "$1"
 }
