@@ -6,6 +6,7 @@ import { Navigator, NavigatorView } from './platform/navigator';
 import { bindBackKey } from './platform/backKey';
 import { lockPortrait } from './platform/orientation';
 import { mapSdk } from './platform/map/mapSdk';
+import { waitForMapLogOff } from './platform/map/waitForMapLogOff';
 import { pushClient, type PushClient } from './platform/push';
 import { routers } from './routers/Routers';
 import { AppProvider, type AppContext } from './states/AppContext';
@@ -31,12 +32,6 @@ async function initPlatformState(push: PushClient) {
   }
 }
 
-/** Waits for the map bindings' log switch, but never longer than the configured bound. */
-async function switchMapLogOff() {
-  const bound = new Promise<void>((resolve) => setTimeout(resolve, config.mapStartTimeoutMs));
-  await Promise.race([mapSdk.setLogEnabled(false).catch(() => {}), bound]);
-}
-
 /** The root view: provides the one `States` to every page and shows the page stack. */
 export function HomePage({ context }: { context: AppContext }) {
   return (
@@ -54,7 +49,7 @@ async function main() {
   const push = pushClient();
   void initPlatformState(push);
   lockPortrait();
-  await switchMapLogOff();
+  await waitForMapLogOff(mapSdk, config.mapStartTimeoutMs);
   void mapSdk.init({ ios: config.amapKeyIos, android: config.amapKeyAndroid }).catch(() => {});
 
   const states = new States();

@@ -41,6 +41,11 @@ export class LogUtil {
 
   /** The first piece ends at position 800 (801 units), then every 800; the rest goes out whole. */
   static segmentationLog(text: string) {
+    // A text of exactly 800 has no cut position and goes out whole.
+    if (text.length <= limitLength) {
+      console.log(text);
+      return;
+    }
     let from = 0;
     for (let cut = limitLength; cut < text.length; cut += limitLength) {
       console.log(text.slice(from, cut + 1));
