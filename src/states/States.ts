@@ -99,9 +99,8 @@ export class States {
   }
 
   setUserName(userName: string) {
-    // Changed in place, as the profile form expects; subscribers are told all the same.
-    this.data.userInfo.userName = userName;
-    this.set({});
+    // A new map, so views that select `userInfo` see the change.
+    this.set({ userInfo: { ...this.data.userInfo, userName } });
   }
 
   subscribe(listener: (data: StatesData) => void) {
