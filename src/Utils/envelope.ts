@@ -1,0 +1,90 @@
+import type { AxiosResponse } from 'axios';
+import type { AppContext } from '../states/AppContext';
+import { showToastDialog } from '../widgets/orvel_dialog/orvel_dialogUtils';
+
+/**
+ * Reading the operator's response envelope, once, for every page.
+ *
+ *   const reply = await envelopeOf(Http.getJson(url, query, false, context));
+ *   if (reply.ok) rows = decodeRows(listOf(reply.body), HouseListModel.fromJson, prepare);
+ *   else showEnvelopeFailure(context, reply);   // toasts only what `Http` has not toasted
+ *
+ * `reply.ok` is true for HTTP 200 with "code" 10000; `reply.body` is then the decoded envelope.
+ * Otherwise `reply.failure` says why:
+ *   "http"      the request failed; `Http` has shown its toast already;
+ *   "status"    answered with another 2xx or 304: no data;
+ *   "malformed" the body is not a JSON object;
+ *   "noData"    code 22222: nothing (more) found;
+ *   "code"      any other code; `message` is the envelope's "message".
+ * `envelopeOf` never throws, so a caller's loading mark always ends.
+ */
+export const CODE_OK = 10000;
+export const CODE_NO_DATA = 22222;
+export const REQUEST_FAILED = '请求失败，请稍后再试';
+
+export type Envelope = Record<string, unknown>;
+
+export type EnvelopeReply =
+  | { ok: true; body: Envelope }
+  | { ok: false; failure: 'http'; error: unknown }
+  | { ok: false; failure: 'status'; status: number }
+  | { ok: false; failure: 'malformed' }
+  | { ok: false; failure: 'noData' | 'code'; code: unknown; message: string; body: Envelope };
+
+export type EnvelopeFailure = Extract<EnvelopeReply, { ok: false }>;
+
+const isObject = (value: unknown): value is Envelope => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Decodes a response that `Http` completed with. */
+export function readEnvelope(response: Pick<AxiosResponse<string>, 'status' | 'data'>): EnvelopeReply {
+  if (response.status !== 200) return { ok: false, failure: 'status', status: response.status };
+  let body: unknown;
+  try {
+    body = JSON.parse(response.data);
+  } catch {
+    return { ok: false, failure: 'malformed' };
+  }
+  if (!isObject(body)) return { ok: false, failure: 'malformed' };
+  // 10000.0 counts as 10000 too.
+  if (body.code === CODE_OK) return { ok: true, body };
+  const message = typeof body.message === 'string' ? body.message : '';
+  return { ok: false, failure: body.code === CODE_NO_DATA ? 'noData' : 'code', code: body.code, message, body };
+}
+
+/** Waits for an `Http` call and reads its envelope; a failed request becomes the "http" failure. */
+export async function envelopeOf(request: Promise<Pick<AxiosResponse<string>, 'status' | 'data'>>): Promise<EnvelopeReply> {
+  try {
+    return readEnvelope(await request);
+  } catch (error) {
+    return { ok: false, failure: 'http', error };
+  }
+}
+
+/** The envelope's "message" for another code; a general failure text for a malformed body; nothing else is shown. */
+export function showEnvelopeFailure(context: AppContext, reply: EnvelopeFailure) {
+  if (reply.failure === 'code' && reply.message) showToastDialog(context, { text: reply.message });
+  else if (reply.failure === 'malformed') showToastDialog(context, { text: REQUEST_FAILED });
+}
+
+/** "queryResult"."list", or an empty list when the payload holds none. */
+export function listOf(body: Envelope): unknown[] {
+  const result = body.queryResult;
+  return isObject(result) && Array.isArray(result.list) ? result.list : [];
+}
+
+/**
+ * Builds one model per row; a row that fails to decode is left out and the rest are kept.
+ * `prepare` turns a row's JSON-text fields into values first (it may throw for a bad row too).
+ */
+export function decodeRows<T>(rows: unknown[], fromJson: (json: unknown) => T, prepare: (row: Envelope) => Envelope = (row) => row): T[] {
+  const models: T[] = [];
+  for (const row of rows) {
+    try {
+      if (!isObject(row)) continue;
+      models.push(fromJson(prepare({ ...row })));
+    } catch {
+      // A malformed row: skipped, as the rest of the list is still good.
+    }
+  }
+  return models;
+}
