@@ -1,11 +1,31 @@
 // The stand-in's in-memory data; every stand-in starts from a fresh copy of the fixtures.
+import { seedListings, type Listing } from './fixtures/listings';
+import { cityAddresses, doorModels, tagRows, type CityAddress, type DoorModelRow, type TagRow } from './fixtures/options';
+import { bannerRows, defaultPlace, messageRows, type BannerRow, type GeoPlace, type MessageRow } from './fixtures/home';
+
 export interface Store {
   /** Sign-in codes sent by SMS, by phone number. */
   smsCodes: Map<string, string>;
+  banners: BannerRow[];
+  messages: MessageRow[];
+  /** Where the offline map locates the device. */
+  place: GeoPlace;
+  listings: Listing[];
+  /** Areas and streets by city code. */
+  addresses: Record<string, CityAddress>;
+  doorModels: DoorModelRow[];
+  tags: TagRow[];
 }
 
 export function createStore(): Store {
   return {
     smsCodes: new Map(),
+    banners: bannerRows(),
+    messages: messageRows(),
+    place: defaultPlace(),
+    listings: seedListings(),
+    addresses: cityAddresses(),
+    doorModels: doorModels(),
+    tags: tagRows(),
   };
 }

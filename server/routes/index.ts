@@ -1,13 +1,18 @@
 import type { Hono } from 'hono';
 import type { StandInContext } from '../context';
 import type { PortName } from '../testing';
+import { geoRoutes } from './geo';
+import { homeRoutes } from './home';
+import { mediaRoutes } from './media';
+import { optionRoutes } from './options';
+import { searchRoutes } from './search';
 
 export type RouteModule = (app: Hono, context: StandInContext) => void;
 
 /** The endpoints each port serves, one module per server resource. */
 export const routeModules: Record<PortName, RouteModule[]> = {
-  business: [],
+  business: [homeRoutes, searchRoutes, optionRoutes],
   auth: [],
-  storage: [],
-  subway: [],
+  storage: [mediaRoutes],
+  subway: [geoRoutes],
 };

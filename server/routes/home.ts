@@ -1,0 +1,18 @@
+import type { RouteModule } from './index';
+import { okList, paged } from '../envelope';
+
+/** The home tab's banners and the notice's messages. */
+export const homeRoutes: RouteModule = (app, context) => {
+  app.get('/api/manage/web/app/list', (c) => {
+    const bucket = `${context.baseUrl('storage')}bucket/`;
+    return c.json(
+      okList(
+        context.store.banners.map(({ itemId, img, detailKey, type }) => ({ itemId, img, dataEx: `${bucket}${detailKey}`, type })),
+      ),
+    );
+  });
+
+  app.get('/api/manage/message/app/list/:page/:size', (c) =>
+    c.json(paged(context.store.messages, Number(c.req.param('page')), Number(c.req.param('size')))),
+  );
+};
