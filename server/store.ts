@@ -1,11 +1,17 @@
 // The stand-in's in-memory data; every stand-in starts from a fresh copy of the fixtures.
 import { seedListings, type Listing } from './fixtures/listings';
 import { cityAddresses, doorModels, tagRows, type CityAddress, type DoorModelRow, type TagRow } from './fixtures/options';
+import { userRows, type SessionRow, type UserRow } from './fixtures/users';
 import { bannerRows, defaultPlace, messageRows, type BannerRow, type GeoPlace, type MessageRow } from './fixtures/home';
 
 export interface Store {
   /** Sign-in codes sent by SMS, by phone number. */
   smsCodes: Map<string, string>;
+  users: UserRow[];
+  /** Signed-in devices, by session cookie. */
+  sessions: Map<string, SessionRow>;
+  /** Files stored in object storage, by object key. */
+  uploads: Map<string, { bytes: Uint8Array<ArrayBuffer>; type: string }>;
   banners: BannerRow[];
   messages: MessageRow[];
   /** Where the offline map locates the device. */
@@ -20,6 +26,9 @@ export interface Store {
 export function createStore(): Store {
   return {
     smsCodes: new Map(),
+    users: userRows(),
+    sessions: new Map(),
+    uploads: new Map(),
     banners: bannerRows(),
     messages: messageRows(),
     place: defaultPlace(),

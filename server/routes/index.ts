@@ -1,18 +1,20 @@
 import type { Hono } from 'hono';
 import type { StandInContext } from '../context';
 import type { PortName } from '../testing';
+import { authRoutes } from './auth';
 import { geoRoutes } from './geo';
 import { homeRoutes } from './home';
 import { mediaRoutes } from './media';
 import { optionRoutes } from './options';
 import { searchRoutes } from './search';
+import { storageRoutes } from './storage';
 
 export type RouteModule = (app: Hono, context: StandInContext) => void;
 
 /** The endpoints each port serves, one module per server resource. */
 export const routeModules: Record<PortName, RouteModule[]> = {
   business: [homeRoutes, searchRoutes, optionRoutes],
-  auth: [],
-  storage: [mediaRoutes],
+  auth: [authRoutes],
+  storage: [mediaRoutes, storageRoutes],
   subway: [geoRoutes],
 };
