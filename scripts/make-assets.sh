@@ -40,3 +40,24 @@ guide images/3-1.png '#35B97A' "在线托管 省心出租" "房东发布房源 �
 # A short sample clip for the video players.
 ffmpeg -loglevel error -y -f lavfi -i "testsrc2=size=480x270:rate=24:duration=4" \
   -c:v libx264 -pix_fmt yuv420p -movflags +faststart video/test.mp4
+
+# Home tab: placeholder banner, rental-type menu icons, notice, no-data, currency and map marks.
+$C -size 750x280 gradient:'#5AA6F7'-'#2F7FE0' -fill white -font "$FONT" -pointsize 54 -gravity west -annotate +60-30 "青梧寓所" \
+  -pointsize 30 -annotate +62+40 "真实房源 放心租住" -fill '#FFFFFF40' -draw "circle 620,140 620,40" images/banner1.png
+menu_icon() {
+  $C -size 135x135 xc:none -fill "$2" -draw "roundrectangle 4,4 130,130 36,36" \
+    -fill white -font "$FONT" -pointsize 60 -gravity center -annotate +0+0 "$3" "images/$1"
+}
+menu_icon index_1.png '#388FF1' "整"
+menu_icon index_2.png '#FF8A3D' "合"
+menu_icon index_3.png '#35B97A' "寓"
+menu_icon index_4.png '#A66CFF' "宿"
+$C -size 48x48 xc:none -fill '#FF7339' -draw "polygon 6,18 18,18 32,6 32,42 18,30 6,30" \
+  -stroke '#FF7339' -strokewidth 3 -fill none -draw "arc 30,14 44,34 -60,60" images/notice.png
+$C -size 320x240 xc:none -fill '#E6EEF8' -draw "ellipse 160,205 130,18 0,360" \
+  -fill '#C7D9F2' -draw "roundrectangle 80,60 240,190 14,14" -fill white -draw "roundrectangle 96,80 224,172 8,8" \
+  -stroke '#9DBBE6' -strokewidth 8 -draw "line 120,110 200,110" -draw "line 120,140 176,140" images/none_data.png
+$C -size 30x30 xc:none -fill '#FF5A39' -draw "circle 15,15 15,1" \
+  -fill white -font "$FONT" -pointsize 22 -gravity center -annotate +0+0 "¥" images/rmb.png
+$C -size 75x75 xc:none -fill "$BLUE" -draw "circle 37,30 37,6" -draw "polygon 16,40 58,40 37,70" \
+  -fill white -draw "circle 37,30 37,20" images/addr.png

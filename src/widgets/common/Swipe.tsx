@@ -1,0 +1,86 @@
+import { Swiper } from 'antd-mobile';
+import { useState, type ReactElement } from 'react';
+import type { SwipeListModel } from '../../models/Models';
+import SwipeDetail from '../../pages/SwipeDetail';
+import { h, w } from '../../platform/screen';
+import { useAppContext } from '../../states/AppContext';
+import { safeHttpUrl } from '../../Utils/safeUrl';
+import './Swipe.css';
+
+const PLACEHOLDER = 'images/banner1.png';
+
+export interface SwipeProps {
+  /** Design-height units. */
+  height: number;
+  /** A photo tap opens the pager over all photos (true) or the item's detail picture (false). */
+  preview: boolean;
+  autoplay: boolean;
+  type: 'network' | 'asset';
+  list: SwipeListModel[];
+}
+
+const isPhoto = (item: SwipeListModel) => item.type === 0;
+
+/** Photos and videos in a looping carousel with a row of dots. */
+export function Swipe({ height, preview, autoplay, type, list }: SwipeProps) {
+  const { states, navigator } = useAppContext();
+  // Each new list starts afresh at its first page, so a shorter list never leaves the
+  // carousel on a page that is gone.
+  const [shown, setShown] = useState({ list, version: 0 });
+  if (shown.list !== list) setShown({ list, version: shown.version + 1 });
+
+  const network = (key = '') => safeHttpUrl(states.url + key) ?? undefined;
+  const photoSrc = (url = '') => (type === 'asset' || url === PLACEHOLDER ? url : network(url));
+
+  const onTap = (item: SwipeListModel) => {
+    // A video takes its own taps; the photo pager comes with the listing detail pages.
+    if (!isPhoto(item) || preview) return;
+    void navigator.push(<SwipeDetail url={item.detailUrl} />);
+  };
+
+  return (
+    <div className="swipe" style={{ height: h(height), marginTop: w(15) }}>
+      {list.length > 0 && (
+        <Pages key={shown.version} height={height} autoplay={autoplay} count={list.length}>
+          {list.map((item, i) => (
+            <Swiper.Item key={i} onClick={() => onTap(item)}>
+              {isPhoto(item) ? (
+                <div className="swipe-photo" style={{ marginLeft: w(16.5), marginRight: w(16) }}>
+                  <img src={photoSrc(item.url)} alt="" decoding="async" draggable={false} />
+                </div>
+              ) : (
+                <div className="swipe-video">
+                  <video src={network(item.url)} preload="metadata" muted playsInline />
+                </div>
+              )}
+            </Swiper.Item>
+          ))}
+        </Pages>
+      )}
+    </div>
+  );
+}
+
+/** The pager and its dots; the dots' row starts `height` plain units below the top. */
+function Pages({ height, autoplay, count, children }: { height: number; autoplay: boolean; count: number; children: ReactElement[] }) {
+  const [currentIndex, setCurrentIndex] = useState(0);
+  return (
+    <>
+      <Swiper
+        loop
+        autoplay={autoplay}
+        autoplayInterval={3000}
+        indicator={() => null}
+        onIndexChange={setCurrentIndex}
+        style={{ '--height': `${h(height)}px` }}
+      >
+        {children}
+      </Swiper>
+      <div className="swipe-dots" style={{ top: height }}>
+        {Array.from({ length: count }, (_, i) => (
+          <span key={i} className={i === currentIndex ? 'swipe-dot swipe-dot-current' : 'swipe-dot'} />
+        ))}
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,27 @@
+import { MenusModel } from '../../models/Models';
+import { h, sp, w } from '../../platform/screen';
+import './home.css';
+
+const menu = (name: string, icon: string, type: number) => Object.assign(new MenusModel(), { name, icon, type });
+
+/** The rental types, in the order the menu shows them. */
+export const menus: readonly MenusModel[] = [
+  menu('整租', 'images/index_1.png', 0),
+  menu('合租', 'images/index_2.png', 1),
+  menu('公寓', 'images/index_3.png', 2),
+  menu('民宿', 'images/index_4.png', 3),
+];
+
+/** The rental-type menu; a tap only reports the type, the shell decides where it leads. */
+export function Menu({ onTap }: { onTap: (type: number) => void }) {
+  return (
+    <div className="home-menu">
+      {menus.map((entry) => (
+        <div key={entry.type} className="home-menu-entry" onClick={() => onTap(entry.type!)}>
+          <img src={entry.icon} width={w(45)} height={w(45)} alt="" />
+          <span style={{ marginTop: h(5), fontSize: sp(13) }}>{entry.name}</span>
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,68 @@
+import { lazy, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { MsgModel } from '../../models/Models';
+import { sp, w, h } from '../../platform/screen';
+import { useAppContext } from '../../states/AppContext';
+import { decodeRows, envelopeOf, listOf } from '../../Utils/envelope';
+import { Http } from '../../Utils/http';
+import './home.css';
+
+const MessageDetail = lazy(() => import('../../pages/MessageDetail'));
+
+// The marquee's steady pace, in logical pixels per second.
+const MARQUEE_SPEED = 40;
+
+/** One line of news: the newest message's description, running right to left; a tap opens its detail. */
+export function Notice() {
+  const context = useAppContext();
+  const [text, setText] = useState('');
+  const [detail, setDetail] = useState('');
+
+  useEffect(() => {
+    let live = true;
+    const getMsgList = async () => {
+      const reply = await envelopeOf(Http.getJson('/api/manage/message/app/list/1/1', undefined, false, context));
+      if (!reply.ok) return;
+      const [message] = decodeRows(listOf(reply.body), MsgModel.fromJson);
+      if (!message || !live) return;
+      setText(message.description ?? '');
+      setDetail(message.detail ?? '');
+    };
+    void getMsgList();
+    return () => {
+      live = false;
+    };
+  }, [context]);
+
+  return (
+    <div
+      className="notice"
+      style={{ margin: `${w(10.5)}px ${w(16)}px 0` }}
+      onClick={() => void context.navigator.push(<MessageDetail detail={detail} />)}
+    >
+      <img src="images/notice.png" alt="" width={w(16)} height={w(16)} />
+      <div className="notice-box" style={{ width: w(320), height: h(16), marginLeft: w(7) }}>
+        <Marquee text={text} />
+      </div>
+    </div>
+  );
+}
+
+/** The text twice in a row, a quarter screen apart, shifted by one pass and again. */
+function Marquee({ text }: { text: string }) {
+  const pass = useRef<HTMLSpanElement>(null);
+  const [duration, setDuration] = useState(0);
+  useLayoutEffect(() => {
+    setDuration((pass.current?.offsetWidth ?? 0) / MARQUEE_SPEED);
+  }, [text]);
+  const gap = { paddingRight: window.innerWidth / 4, fontSize: sp(14) };
+  return (
+    <div className="marquee" style={duration ? { animationDuration: `${duration}s` } : { animation: 'none' }}>
+      <span ref={pass} style={gap}>
+        {text}
+      </span>
+      <span style={gap} aria-hidden>
+        {text}
+      </span>
+    </div>
+  );
+}

@@ -1,0 +1,63 @@
+import { memo } from 'react';
+import type { HomeSaleModel } from '../../models/Models';
+import { h, sp, w } from '../../platform/screen';
+import { useAppContext } from '../../states/AppContext';
+import { coverAddress, SaleCard } from './SaleCard';
+import './home.css';
+
+/**
+ * The recommended listings, two cards a row; a spinner while loading, a no-data view after.
+ * Drawn again only when the list or the loading mark changes, not with the banners.
+ */
+export const Sale = memo(function Sale({ list, loading }: { list: HomeSaleModel[]; loading: boolean }) {
+  const { states, navigator } = useAppContext();
+
+  const open = (item: HomeSaleModel) => {
+    states.setHousingId(item.housingId ?? -1);
+    if (item.type === undefined || item.type < 0 || item.type > 3) return;
+    void navigator.pushNamed(item.type < 3 ? '/houseDetail' : '/homeStayDetail');
+  };
+
+  return (
+    <div className="sale" style={{ padding: `${h(6)}px ${w(16)}px` }}>
+      {list.length === 0 ? (
+        <div className="sale-empty">
+          {loading ? (
+            <WaveSpinner size={w(50)} />
+          ) : (
+            <>
+              <img src="images/none_data.png" alt="" width={w(160)} height={w(120)} />
+              <span style={{ fontSize: sp(16) }}>没有任何数据...</span>
+            </>
+          )}
+        </div>
+      ) : (
+        <div className="sale-grid">
+          {list.map((item, i) => (
+            <SaleCard
+              key={`${item.housingId}-${i}`}
+              coverUrl={coverAddress(states.url, item.cover)}
+              title={item.title ?? ''}
+              price={item.salePrice}
+              beforePrice={item.price}
+              type={item.type}
+              marginRight={i % 2 === 0 ? w(15) : 0}
+              onTap={() => open(item)}
+            />
+          ))}
+        </div>
+      )}
+    </div>
+  );
+});
+
+/** Five blue bars rising and falling, 1200 ms a cycle. */
+function WaveSpinner({ size }: { size: number }) {
+  return (
+    <div className="wave-spinner" role="progressbar" aria-label="加载中" style={{ width: size, height: size }}>
+      {[0, 1, 2, 3, 4].map((i) => (
+        <span key={i} style={{ animationDelay: `${-1200 + i * 120}ms` }} />
+      ))}
+    </div>
+  );
+}
