@@ -1,0 +1,54 @@
+import { test, expect } from './fixtures';
+import { TEST_PHONE } from '../server/fixtures/users';
+
+test('a signed-in user is restored at start from the session cookie', async ({ app }) => {
+  const { page, standIn } = app;
+  await app.open({ preferences: { notFirst: 'true' } });
+
+  // Sign in through the stand-in's API from the client's origin, so the browser keeps the cookie.
+  const auth = standIn.context.baseUrl('auth');
+  await page.evaluate((url) => fetch(url, { credentials: 'include' }), `${auth}auth/sendsms?phone=${TEST_PHONE}`);
+  const code = standIn.context.store.smsCodes.get(TEST_PHONE);
+  await page.evaluate(
+    ({ url, body }) =>
+      fetch(url, { method: 'POST', credentials: 'include', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }),
+    { url: `${auth}auth/userlogin`, body: { username: TEST_PHONE, password: code, loginType: 'tel' } },
+  );
+
+  const since = standIn.context.controls.log.length;
+  await page.reload();
+  const userjwt = await app.waitForRequest('auth/userjwt', since);
+  expect(userjwt.port).toBe('auth');
+  expect(userjwt.headers.cookie).toMatch(/qw_session=/);
+  expect(userjwt.headers.authorization).toBe('');
+  const refresh = await app.waitForRequest('auth/refresh', since);
+  const [session] = standIn.context.store.sessions.values();
+  expect(JSON.parse(refresh.body)).toEqual({ refreshToken: session.refreshToken });
+
+  await expect.poll(() => app.states('isLogin')).toBe(true);
+  expect(await app.states('userInfo')).toEqual({ userId: '1', userName: '测试用户', avatar: 'images/avatar.jpeg', phone: TEST_PHONE, type: 0 });
+  const token = await page.evaluate(() => localStorage.getItem('CapacitorStorage.jwt'));
+  expect(token?.split('.')).toHaveLength(3);
+
+  // The shell is built again after the splash; its requests now carry the token.
+  const signedIn = standIn.context.controls.log.length;
+  await expect
+    .poll(() => standIn.context.controls.log.slice(signedIn).find((r) => r.port === 'business' && r.method !== 'OPTIONS')?.headers.authorization, {
+      timeout: 10_000,
+    })
+    .toBe(`Bearer ${token}`);
+
+  const leaked = app.consoleLines.filter((line) => line.includes(token!) || line.includes(session.refreshToken));
+  expect(leaked).toEqual([]);
+  expect(app.consoleLines.join('\n')).toContain('请求jwt');
+});
+
+test('without a session the app stays signed out and shows nothing', async ({ app }) => {
+  const { page } = app;
+  await app.open({ preferences: { notFirst: 'true' } });
+  await app.waitForRequest('auth/userjwt');
+  await page.waitForTimeout(300);
+  expect(app.requests('auth/refresh')).toEqual([]);
+  expect(await app.states('isLogin')).toBe(false);
+  await expect(page.getByRole('alert')).toHaveCount(0);
+});

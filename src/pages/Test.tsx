@@ -1,0 +1,63 @@
+import { useEffect, useRef, useState } from 'react';
+import { SpinLoading } from 'antd-mobile';
+import { pickImages, type PickedImage } from '../platform/picker';
+import './Test.css';
+
+const MAX_IMAGES = 9;
+
+function Thumbnail({ image }: { image: PickedImage }) {
+  const [src, setSrc] = useState<string | null>(null);
+  useEffect(() => {
+    let live = true;
+    image.thumbnail(300, 300, 100).then(
+      (url) => live && setSrc(url),
+      () => undefined, // an unreadable image keeps its spinner cell
+    );
+    return () => {
+      live = false;
+    };
+  }, [image]);
+  return (
+    <div className="test-cell">
+      {src ? <img src={src} alt="" /> : <SpinLoading style={{ '--size': '50px' }} color="primary" />}
+    </div>
+  );
+}
+
+/** Developer page: try the multi-image picker. */
+export default function Test() {
+  const [images, setImages] = useState<PickedImage[]>([]);
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  const loadAssets = async () => {
+    let result: PickedImage[] = [];
+    try {
+      result = await pickImages({ limit: MAX_IMAGES });
+    } catch (error) {
+      console.log(error instanceof Error ? error.message : String(error));
+    }
+    if (!open.current) return;
+    setImages(result);
+  };
+
+  return (
+    <div className="page test-page">
+      <div className="test-grid">
+        {images.map((image, i) => (
+          <Thumbnail key={`${i}-${image.webPath}`} image={image} />
+        ))}
+      </div>
+      <div className="test-actions">
+        <button type="button" className="test-button" onClick={() => void loadAssets()}>
+          多图上传
+        </button>
+      </div>
+    </div>
+  );
+}

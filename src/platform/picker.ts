@@ -1,0 +1,59 @@
+import { Capacitor } from '@capacitor/core';
+import { Camera } from '@capacitor/camera';
+
+/** One picked image: where the web view can load it from, and a square thumbnail on request. */
+export interface PickedImage {
+  name: string;
+  webPath: string;
+  thumbnail(width: number, height: number, quality: number): Promise<string>;
+}
+
+/** The image scaled to cover a width x height box, centred, as a JPEG data URL. */
+function thumbnailOf(webPath: string) {
+  return (width: number, height: number, quality: number) =>
+    new Promise<string>((resolve, reject) => {
+      const image = new Image();
+      image.onload = () => {
+        const canvas = document.createElement('canvas');
+        canvas.width = width;
+        canvas.height = height;
+        const scale = Math.max(width / image.naturalWidth, height / image.naturalHeight);
+        const [w, h] = [image.naturalWidth * scale, image.naturalHeight * scale];
+        canvas.getContext('2d')?.drawImage(image, (width - w) / 2, (height - h) / 2, w, h);
+        resolve(canvas.toDataURL('image/jpeg', quality / 100));
+      };
+      image.onerror = () => reject(new Error(`cannot read ${webPath}`));
+      image.src = webPath;
+    });
+}
+
+const picked = (name: string, webPath: string): PickedImage => ({ name, webPath, thumbnail: thumbnailOf(webPath) });
+
+/** The browser's own chooser; a cancelled choice gives no images. */
+function chooseFiles(): Promise<File[]> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.multiple = true;
+    input.accept = 'image/*';
+    input.hidden = true;
+    const done = (files: File[]) => {
+      input.remove();
+      resolve(files);
+    };
+    input.addEventListener('change', () => done([...(input.files ?? [])]));
+    input.addEventListener('cancel', () => done([]));
+    document.body.append(input);
+    input.click();
+  });
+}
+
+/** Lets the user pick up to `limit` images from the gallery. */
+export async function pickImages({ limit }: { limit: number }): Promise<PickedImage[]> {
+  if (Capacitor.isNativePlatform()) {
+    const { photos } = await Camera.pickImages({ limit, quality: 100 });
+    return photos.slice(0, limit).map((photo, i) => picked(`image-${i}.${photo.format}`, photo.webPath));
+  }
+  const files = (await chooseFiles()).slice(0, limit);
+  return files.map((file) => picked(file.name, URL.createObjectURL(file)));
+}
