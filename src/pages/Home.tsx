@@ -6,6 +6,7 @@ import { decodeRows, envelopeOf, listOf, showEnvelopeFailure, type Envelope } fr
 import { Http } from '../Utils/http';
 import { LogUtil } from '../Utils/log_util';
 import { Swipe } from '../widgets/common/Swipe';
+import { coordinate } from '../widgets/house/houseQuery';
 import { Menu } from '../widgets/home/Menu';
 import { Notice } from '../widgets/home/Notice';
 import { requestLocation } from '../widgets/home/requestLocation';
@@ -54,8 +55,8 @@ export default function Home({ onTap }: { onTap: (type: number) => void }) {
       const query = {
         keyword: '',
         cityCode: states.cityCode,
-        lat: states.lat,
-        lon: states.long,
+        lat: coordinate(states.lat),
+        lon: coordinate(states.long),
         distance: null,
         type: null,
         minPrice: null,

@@ -57,7 +57,7 @@ export interface SearchPlace {
 export const FIRST_AREA = 3;
 
 // A coordinate goes out as the device reports it: 0 as "0.0", 30.5 as "30.5".
-const coordinate = (value: number) => (Number.isInteger(value) ? value.toFixed(1) : String(value));
+export const coordinate = (value: number) => (Number.isInteger(value) ? value.toFixed(1) : String(value));
 
 /**
  * The 13 keys in the order the server reads them; a key without a value is sent bare (null).
