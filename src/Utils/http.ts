@@ -1,7 +1,7 @@
 import axios, { type AxiosResponse, type CreateAxiosDefaults } from 'axios';
 import { config } from '../config';
 import { preferences } from '../platform/preferences';
-import { useCookieStore } from '../platform/cookies';
+import { attachCookieStore } from '../platform/cookies';
 import type { AppContext } from '../states/AppContext';
 import { showToastDialog } from '../widgets/orvel_dialog/orvel_dialogUtils';
 import { REQUEST_FAILED } from './envelope';
@@ -72,9 +72,6 @@ export class Http {
     validateStatus: (status: number) => (status >= 200 && status < 300) || status === 304,
   });
 
-  /** The client's own cookies: none. */
-  static readonly cookies: readonly string[] = [];
-
   static getJson(url: string, data: QueryData | undefined, baseUrl: boolean | undefined, context: AppContext): Promise<HttpResponse> {
     return Http.send('getJson', { method: 'GET', url, query: data, baseUrl, context, contentType: JSON_TYPE });
   }
@@ -137,7 +134,7 @@ export class Http {
     const options = { ...Http.baseOptions, baseURL: undefined, headers };
 
     const client = axios.create(options);
-    await useCookieStore(client, ownHost);
+    await attachCookieStore(client, ownHost);
     client.interceptors.response.use(undefined, (error: unknown) => Http.onError(method, request.method, url, error, context));
     return client.request<string>({ method: request.method, url, data: request.body });
   }

@@ -7,7 +7,7 @@ import { attachCookieJar } from './cookieJar';
  * the native HTTP stack with our persisted jar; in a browser the browser keeps the cookies,
  * and they travel only where `credentials` allows (the operator's own host).
  */
-export async function useCookieStore(instance: AxiosInstance, credentials: boolean): Promise<void> {
+export async function attachCookieStore(instance: AxiosInstance, credentials: boolean): Promise<void> {
   if (!Capacitor.isNativePlatform()) {
     instance.defaults.withCredentials = credentials;
     return;
