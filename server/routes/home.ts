@@ -5,10 +5,9 @@ import { okList, paged } from '../envelope';
 export const homeRoutes: RouteModule = (app, context) => {
   app.get('/api/manage/web/app/list', (c) => {
     const bucket = `${context.baseUrl('storage')}bucket/`;
+    const address = (detail: string) => (/^[a-z]+:/i.test(detail) ? detail : bucket + detail);
     return c.json(
-      okList(
-        context.store.banners.map(({ itemId, img, detailKey, type }) => ({ itemId, img, dataEx: `${bucket}${detailKey}`, type })),
-      ),
+      okList(context.store.banners.map(({ itemId, img, detail, type }) => ({ itemId, img, dataEx: address(detail), type }))),
     );
   });
 

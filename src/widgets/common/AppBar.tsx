@@ -23,7 +23,8 @@ export function AppBar({
     <NavBar
       className={`app-bar${elevation ? ' app-bar-raised' : ''}${transparent ? ' app-bar-transparent' : ''}`}
       backIcon={back}
-      back={null}
+      // NavBar leaves the back control out entirely for null; an empty label keeps the arrow.
+      back={back ? '' : null}
       onBack={back ? () => navigator.pop() : undefined}
       right={right}
       style={{ '--height': '46px', fontSize: sp(16) }}

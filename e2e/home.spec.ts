@@ -1,0 +1,110 @@
+import { test, expect, type App } from './fixtures';
+
+async function openHome(app: App, preferences: Record<string, string> = {}) {
+  await app.page.clock.install();
+  await app.open({ preferences: { notFirst: 'true', ...preferences } });
+  await app.page.clock.runFor(4100);
+  await expect.poll(() => app.stack()).toEqual(['/']);
+}
+
+const FEED = 'api/search/housing/list/1/100';
+const dots = (app: App) => app.page.locator('.swipe-dot');
+
+test.describe('home tab', () => {
+  test('a fresh start is located and shows banners, the notice and the city\'s listings two a row', async ({ app }) => {
+    const { page } = app;
+    await openHome(app);
+    await expect(page.locator('.home-search-city')).toHaveText('成都');
+    expect(await app.states('cityCode')).toBe('510100'); // 都江堰 510181 lies in 成都
+    expect(await app.states('searchCity')).toBe('成都市');
+    expect(app.requests(FEED)[0].url).toContain('?keyword=&cityCode=&lat=0.0&lon=0.0&');
+
+    // The location does not reload the feed; the next visit to the tab uses it.
+    await page.locator('.adm-tab-bar-item').filter({ hasText: '房源列表' }).click();
+    await page.locator('.adm-tab-bar-item').filter({ hasText: '首页' }).click();
+    await expect
+      .poll(() => app.requests(FEED).map((r) => r.url.split('?')[1]))
+      .toContain('keyword=&cityCode=510100&lat=30.998&lon=103.647&distance&type&minPrice&maxPrice&sort&doorModel&tag&address&sale=sale');
+
+    const cards = page.locator('.sale-card');
+    await expect(cards.first()).toBeVisible();
+    const [a, b, c] = await Promise.all([0, 1, 2].map((i) => cards.nth(i).boundingBox()));
+    expect(b!.y).toBe(a!.y);
+    expect(b!.x).toBeGreaterThan(a!.x + a!.width);
+    expect(c!.y).toBeGreaterThan(a!.y + a!.height);
+
+    await expect(dots(app)).toHaveCount(3);
+    await expect(dots(app).nth(0)).toHaveClass(/current/);
+    await page.clock.runFor(3400);
+    await expect(dots(app).nth(1)).toHaveClass(/current/);
+
+    const marquee = page.locator('.marquee').first();
+    await expect(marquee).toContainText('春季租房节开始啦');
+    expect(await marquee.evaluate((el) => el.getAnimations().map((a) => a.playState))).toEqual(['running']);
+  });
+
+  test('short stays are priced by the day, the rest by the month; a card opens its detail page', async ({ app }) => {
+    const { page } = app;
+    await openHome(app);
+    const cards = page.locator('.sale-card');
+    await expect(cards.first()).toBeVisible();
+    for (const [type, unit] of [['民宿', '元/天'], ['整租', '元/月']]) {
+      await expect(cards.filter({ has: page.locator('.sale-card-type', { hasText: type }) }).first().locator('.sale-card-unit')).toHaveText(unit);
+    }
+    await cards.filter({ has: page.locator('.sale-card-type', { hasText: '民宿' }) }).first().click();
+    await expect.poll(async () => (await app.stack()).at(-1)).toBe('/homeStayDetail');
+    expect(await app.states('housingId')).toBeGreaterThan(0);
+  });
+
+  test('a failed feed ends the spinner in the no-data view; an empty banner reply leaves no dots', async ({ app }) => {
+    const { page } = app;
+    app.inject({ path: FEED, status: 500 });
+    app.inject({ path: FEED, status: 500 });
+    app.standIn.context.store.banners = [];
+    await openHome(app);
+    await expect(page.getByText('没有任何数据...')).toBeVisible();
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await expect.poll(() => app.requests('api/manage/web/app/list').length).toBeGreaterThan(1);
+    await expect(dots(app)).toHaveCount(0);
+    await page.clock.runFor(7000);
+    await expect(dots(app)).toHaveCount(0);
+  });
+
+  test('a banner opens its detail picture; an address that is not http(s) is not used', async ({ app }) => {
+    const { page } = app;
+    const [banner] = app.standIn.context.store.banners;
+    app.standIn.context.store.banners = [banner, { ...banner, itemId: 9, detail: 'javascript:alert(1)' }];
+    await openHome(app);
+    await expect(dots(app)).toHaveCount(2);
+    await page.locator('.swipe-photo').first().click();
+    await expect(page.locator('.swipe-detail')).toHaveCSS('background-image', /bucket\/banner\/detail-1\.jpg/);
+    await page.locator('.swipe-detail .adm-nav-bar-back').click();
+    await page.clock.runFor(3400);
+    await expect(dots(app).nth(1)).toHaveClass(/current/);
+    await page.locator('.swipe-photo').nth(1).click({ force: true });
+    await expect(page.locator('.swipe-detail')).toHaveCSS('background-image', 'none');
+  });
+
+  test('the notice opens the message with its HTML sanitised and its links inert', async ({ app }) => {
+    const { page } = app;
+    await openHome(app);
+    await expect(page.locator('.marquee').first()).toContainText('春季租房节');
+    await page.locator('.notice').click();
+    const body = page.locator('.message-detail');
+    await expect(body.locator('h3')).toHaveText('春季租房节');
+    await expect(body.locator('a')).toHaveText('活动页面');
+    expect(await body.locator('a').getAttribute('href')).toBeNull();
+    expect(await body.locator('script, [onerror]').count()).toBe(0);
+    await body.locator('a').click();
+    await expect.poll(async () => (await app.stack()).length).toBe(2);
+    expect(page.url()).not.toContain('example.com');
+  });
+
+  test('the publish button asks a signed-out user to sign in', async ({ app }) => {
+    const { page } = app;
+    await openHome(app);
+    await page.locator('.orvel-float-button').click();
+    await expect(page.getByText('请先登录')).toBeVisible();
+    expect(await app.stack()).not.toContain('/release');
+  });
+});
