@@ -8,7 +8,14 @@ test.describe('start-up', () => {
     await app.open();
     const logo = page.locator('.start-app-logo');
     await expect(logo).toBeVisible();
-    expect(Number(await logo.evaluate((el) => getComputedStyle(el).opacity))).toBeLessThan(0.2);
+    // The fade runs in the compositor, outside the test clock: read its timing instead.
+    const fade = await logo.evaluate((el) => {
+      const [animation] = el.getAnimations();
+      const timing = animation.effect!.getComputedTiming();
+      const frames = (animation.effect as KeyframeEffect).getKeyframes();
+      return { duration: timing.duration, easing: timing.easing, from: frames[0].opacity, to: frames.at(-1)!.opacity };
+    });
+    expect(fade).toEqual({ duration: 1500, easing: 'linear', from: '0', to: '1' });
     expect(await app.stack()).toEqual(['/', '/startApp']);
 
     await page.clock.runFor(4100);

@@ -11,7 +11,8 @@ export default function StartApp() {
   const context = useAppContext();
 
   useEffect(() => {
-    void jwt(context);
+    // A failed restore has told the user already; the splash goes on regardless.
+    jwt(context).catch(() => {});
     let closed = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const toNext = async () => {
