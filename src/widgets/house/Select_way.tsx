@@ -1,0 +1,38 @@
+import { useState } from 'react';
+import { h } from '../../platform/screen';
+import { useAppContext } from '../../states/AppContext';
+import { Chip, NONE, SelectFrame } from './SelectFrame';
+
+export const wayList = [
+  { id: 0, value: '整租' },
+  { id: 1, value: '合租' },
+  { id: 2, value: '公寓' },
+];
+
+/**
+ * The rental way. It opens on the housing type the home menu chose, if any; "重置" and "确定"
+ * clear that type, so from then on only the page's own way filter counts.
+ */
+export function SelectWay({ onChanged, index }: { onChanged: (index: number, id: number | '') => void; index: number }) {
+  const { states } = useAppContext();
+  const [selectIndex, setSelectIndex] = useState(() => states.housingType ?? index);
+
+  const reSet = () => {
+    states.setHousingType(null);
+    setSelectIndex(NONE);
+  };
+  const submit = () => {
+    states.setHousingType(null);
+    onChanged(selectIndex, selectIndex === NONE ? '' : wayList[selectIndex].id);
+  };
+
+  return (
+    <SelectFrame onReset={reSet} onSubmit={submit}>
+      <div className="select-chip-row" style={{ paddingTop: h(20) }}>
+        {wayList.map((way, i) => (
+          <Chip key={way.id} text={way.value} chosen={selectIndex === i} onTap={() => setSelectIndex(i)} />
+        ))}
+      </div>
+    </SelectFrame>
+  );
+}

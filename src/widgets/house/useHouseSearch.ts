@@ -1,0 +1,90 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { HouseListModel } from '../../models/Models';
+import { useAppContext } from '../../states/AppContext';
+import { Http, type QueryData } from '../../Utils/http';
+import { LogUtil } from '../../Utils/log_util';
+import { usePagedList } from '../common/usePagedList';
+import {
+  buildHouseQuery,
+  CLEAR_FILTERS,
+  decodeHouseRows,
+  HOUSE_PAGE_SIZE,
+  houseListPath,
+  type HouseChoice,
+  type HouseFilters,
+  type TagEntry,
+} from './houseQuery';
+import type { LocationPair } from './Select_location';
+import { NONE } from './SelectFrame';
+import { useHouseOptions } from './useHouseOptions';
+
+const fetchPageOf = (context: ReturnType<typeof useAppContext>) => (query: QueryData, page: number, size: number) => {
+  LogUtil.p('列表:', new Date().toLocaleString());
+  return Http.getJson(houseListPath(page, size), query, false, context);
+};
+
+/**
+ * The state of a listing search page: what its panels chose, the option lists they offer and
+ * the paged listings. Every choice, search and pull starts again at page 1.
+ * `housingType` says which housing type the page asks for, from its filters.
+ */
+export function useHouseSearch(housingType: (filters: HouseFilters) => number | null) {
+  const context = useAppContext();
+  const [choice, setChoice] = useState<HouseChoice>({ filters: CLEAR_FILTERS, modelIndex: NONE, tagList: [] });
+  // The handlers read the newest choice, also when two come before a redraw.
+  const current = useRef(choice);
+  const update = useCallback((patch: Partial<HouseChoice>) => {
+    current.current = { ...current.current, ...patch };
+    setChoice(current.current);
+    return current.current;
+  }, []);
+
+  const options = useHouseOptions(context, (tagList) => update({ tagList }));
+  const models = useRef(options.modelList);
+  models.current = options.modelList;
+  const kind = useRef(housingType);
+  kind.current = housingType;
+
+  const [fetchPage] = useState(() => fetchPageOf(context));
+  const houses = usePagedList<QueryData, HouseListModel>({ size: HOUSE_PAGE_SIZE, fetchPage, decode: decodeHouseRows });
+  const { refresh } = houses;
+
+  const reload = useCallback(
+    () => refresh(buildHouseQuery(context.states, kind.current(current.current.filters), current.current, models.current)),
+    [refresh, context],
+  );
+  const setFilter = useCallback(
+    (patch: Partial<HouseFilters>) => {
+      update({ filters: { ...current.current.filters, ...patch } });
+      void reload();
+    },
+    [update, reload],
+  );
+
+  // The first query goes out with the page, before any tag has come.
+  useEffect(() => {
+    void reload();
+  }, [reload]);
+
+  return {
+    choice,
+    options,
+    houses,
+    onRefresh: reload,
+    onLoad: houses.loadMore,
+    onSearch: (text: string) => {
+      context.states.setSearchValue(text);
+      void reload();
+    },
+    onWay: (index: number, id: number | '') => setFilter({ way: index === NONE || id === '' ? '' : { index, select: id } }),
+    onLocation: (index: LocationPair, text: string, areaCode: string | null) =>
+      setFilter(index[0] === NONE ? { location: '', areaCode: '' } : { location: { index, select: text }, areaCode: areaCode ?? '' }),
+    onPrice: (index: number, value: [number, number] | '') => setFilter({ price: index === NONE || value === '' ? '' : { index, select: value } }),
+    onSorting: (index: number, value: string) => setFilter({ sorting: index === NONE ? '' : { index, select: value } }),
+    onMore: (modelIndex: number, tagList: TagEntry[]) => {
+      update({ modelIndex, tagList });
+      void reload();
+    },
+    onTagsChanged: (tagList: TagEntry[]) => update({ tagList }),
+  };
+}
