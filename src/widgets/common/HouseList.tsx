@@ -113,7 +113,8 @@ export function PagedListView<T>({
     }
   };
 
-  // A failed load is retried by the user's next scroll gesture.
+  // A failed load is retried by the user's next scroll gesture (not by a scroll event, which
+  // the list's own change of height can fire).
   useEffect(() => {
     const element = scroller.current;
     if (!element) return;
@@ -122,7 +123,7 @@ export function PagedListView<T>({
       retryLoad.current = null;
       again?.();
     };
-    const events = ['scroll', 'touchmove', 'wheel'] as const;
+    const events = ['touchmove', 'wheel'] as const;
     events.forEach((name) => element.addEventListener(name, retry, { passive: true }));
     return () => events.forEach((name) => element.removeEventListener(name, retry));
   }, [list.length > 0]);
