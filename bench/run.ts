@@ -1,0 +1,199 @@
+// `npm run bench`: the client's speed in the system Chromium with the CPU throttled 4x,
+// against the stand-in server. Prints one table; the budgets are targets, not tests.
+import type { CDPSession, Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { installProbe, type Probe } from './probe';
+import { fillCity, FEED_SIZE, openStage, OUT_DIR, type Stage } from './stage';
+
+const THROTTLE = 4;
+const RUNS = 3;
+const LISTING_PAGES = 20;
+const FEED_PATH = `/api/search/housing/list/1/${FEED_SIZE}`;
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const ms = (value: number) => `${Math.round(value)} ms`;
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+const gzipped = (file: string) => gzipSync(readFileSync(join(OUT_DIR, file))).length;
+const assetOf = (url: string, origin: string) => (url.startsWith(origin) ? new URL(url).pathname.slice(1) : null);
+
+/** The scripts and styles that index.html loads before any page chunk is asked for. */
+function firstLoad() {
+  const html = readFileSync(join(OUT_DIR, 'index.html'), 'utf8');
+  const files = [...html.matchAll(/(?:src|href)="\.?\/?(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]);
+  return sizes(files);
+}
+
+function sizes(files: Iterable<string>) {
+  let js = 0;
+  let css = 0;
+  for (const file of new Set(files)) {
+    if (file.endsWith('.js')) js += gzipped(file);
+    else if (file.endsWith('.css')) css += gzipped(file);
+  }
+  return { js, css };
+}
+
+async function newPage(stage: Stage): Promise<{ page: Page; cdp: CDPSession; assets: string[] }> {
+  const context = await stage.browser.newContext({
+    viewport: { width: 375, height: 667 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  const assets: string[] = [];
+  page.on('request', (request) => {
+    const file = assetOf(request.url(), stage.origin);
+    if (file && /\.(js|css)$/.test(file)) assets.push(file);
+  });
+  // tsx names the functions it compiles with a helper; the page needs it for the ones sent there.
+  await page.addInitScript({ content: 'globalThis.__name = globalThis.__name || ((fn) => fn);' });
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.notFirst', 'true'));
+  await page.addInitScript(installProbe, FEED_SIZE);
+  return { page, cdp, assets };
+}
+
+/** Every picture that stands in the viewport has loaded or failed. */
+function inViewLoaded() {
+  return [...document.images].every((img) => {
+    const box = img.getBoundingClientRect();
+    return img.complete || box.bottom <= 0 || box.top >= window.innerHeight || box.width === 0;
+  });
+}
+
+const probeOf = (page: Page) => page.evaluate(() => (window as unknown as { __bench: Probe }).__bench);
+
+/** One cold start to the painted home feed, then the pictures settling. */
+async function homeRun(stage: Stage) {
+  const { page, assets } = await newPage(stage);
+  await page.goto(`${stage.origin}/`);
+  await page.waitForFunction(() => 'feedPainted' in (window as unknown as { __bench: Probe }).__bench.marks, null, { timeout: 30_000 });
+  // Scroll down through the feed; at each stop the covers in view come in (or fail).
+  const content = page.locator('.home-content');
+  const height = await content.evaluate((el) => el.scrollHeight);
+  for (let top = 0; top < height; top += 600) {
+    await content.evaluate((el, y) => (el.scrollTop = y), top);
+    await page.waitForFunction(inViewLoaded, null, { timeout: 30_000 });
+  }
+  await page.waitForTimeout(300);
+  const probe = await probeOf(page);
+  const replyEnd = await page.evaluate(
+    (path) => Math.max(...performance.getEntriesByType('resource').filter((e) => e.name.includes(path)).map((e) => (e as PerformanceResourceTiming).responseEnd)),
+    FEED_PATH,
+  );
+  const { shell, feedPainted } = probe.marks;
+  await page.context().close();
+  return {
+    shellToFeed: feedPainted - shell,
+    replyToFeed: feedPainted - replyEnd,
+    longestTask: Math.max(0, ...probe.longTasks.filter((t) => t.start + t.duration > shell && t.start < feedPainted).map((t) => t.duration)),
+    layoutShift: probe.shifts.filter((s) => s.start >= shell).reduce((sum, s) => sum + s.value, 0),
+    homeAssets: sizes(assets),
+  };
+}
+
+const rowCount = (page: Page) => page.locator('.house-list-row').count();
+
+async function openListingsTab(page: Page, stage: Stage) {
+  await page.goto(`${stage.origin}/`);
+  await page.waitForFunction(() => 'shellPainted' in (window as unknown as { __bench: Probe }).__bench.marks, null, { timeout: 30_000 });
+  await page.locator('.adm-tab-bar-item', { hasText: '房源列表' }).click();
+  await page.locator('.house-list-row').nth(11).waitFor({ timeout: 30_000 });
+}
+
+/** From the scroll that reaches the end of the list to the next 12 rows painted. */
+async function appendRun(stage: Stage) {
+  const { page } = await newPage(stage);
+  await openListingsTab(page, stage);
+  const before = await rowCount(page);
+  const elapsed = await page.evaluate(async (wanted) => {
+    const row = document.querySelector('.house-list-row')!;
+    let scroller = row.parentElement;
+    while (scroller && !/(auto|scroll)/.test(getComputedStyle(scroller).overflowY)) scroller = scroller.parentElement;
+    const start = performance.now();
+    await new Promise<void>((resolve) => {
+      const done = () => document.querySelectorAll('.house-list-row').length >= wanted;
+      const watch = new MutationObserver(() => {
+        if (done()) {
+          watch.disconnect();
+          resolve();
+        }
+      });
+      watch.observe(document.body, { childList: true, subtree: true });
+      (scroller ?? document.scrollingElement!).scrollTop = 1e6;
+    });
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+    return performance.now() - start;
+  }, before + 12);
+  await page.context().close();
+  return elapsed;
+}
+
+async function heapUsed(cdp: CDPSession) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === 'JSHeapUsedSize')!.value;
+}
+
+/** Heap after the listings tab is up, and again after 20 listing pages were opened and closed. */
+async function heapRun(stage: Stage) {
+  const { page, cdp } = await newPage(stage);
+  await cdp.send('Performance.enable');
+  await openListingsTab(page, stage);
+  const before = await heapUsed(cdp);
+  for (let i = 0; i < LISTING_PAGES; i++) {
+    await page.locator('.house-list-row').nth(i % 12).click();
+    await page.locator('.route[data-route$="Detail"]').waitFor();
+    await page.goBack();
+    await page.locator('.route[data-route$="Detail"]').waitFor({ state: 'detached' });
+  }
+  const after = await heapUsed(cdp);
+  await page.context().close();
+  return { before, after };
+}
+
+async function main() {
+  const stage = await openStage();
+  try {
+    const { store } = stage.standIn.context;
+    fillCity(store.listings, '510100', FEED_SIZE);
+    const first = firstLoad();
+    const homes = [];
+    for (let i = 0; i < RUNS; i++) homes.push(await homeRun(stage));
+    const append = [];
+    for (let i = 0; i < RUNS; i++) append.push(await appendRun(stage));
+    const heap = await heapRun(stage);
+    const home = homes[0].homeAssets;
+
+    const rows: [string, string, string][] = [
+      ['first load JavaScript (gzip)', kb(first.js), '< 150 KB'],
+      ['first load CSS (gzip)', kb(first.css), ''],
+      ['home tab JavaScript (gzip)', kb(home.js), ''],
+      ['home tab CSS (gzip)', kb(home.css), ''],
+      [`shell shown -> home feed of ${FEED_SIZE} painted`, ms(median(homes.map((r) => r.shellToFeed))), ''],
+      ['home feed reply -> painted', ms(median(homes.map((r) => r.replyToFeed))), '<= 200 ms'],
+      ['longest task, shell -> feed painted', ms(median(homes.map((r) => r.longestTask))), '<= 50 ms'],
+      ['append a page of 12 (listings tab)', ms(median(append)), ''],
+      [`JS heap before ${LISTING_PAGES} listing pages`, mb(heap.before), ''],
+      [`JS heap after ${LISTING_PAGES} listing pages`, mb(heap.after), ''],
+      ['layout shift, home pictures loading', Math.max(...homes.map((r) => r.layoutShift)).toFixed(4), '0'],
+    ];
+    const widths = [0, 1, 2].map((c) => Math.max(...rows.map((r) => r[c].length), ['measure', 'value', 'budget'][c].length));
+    const line = (cells: string[]) => cells.map((cell, c) => cell.padEnd(widths[c])).join(' | ');
+    console.log(`\nCPU throttled ${THROTTLE}x, median of ${RUNS} runs (layout shift: the worst)\n`);
+    console.log(line(['measure', 'value', 'budget']));
+    console.log(widths.map((width) => '-'.repeat(width)).join('-|-'));
+    for (const row of rows) console.log(line(row));
+  } finally {
+    await stage.close();
+  }
+}
+
+await main();
