@@ -1,0 +1,72 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { HouseListModel } from '../../models/Models';
+import { Navigator } from '../../platform/navigator';
+import { AppProvider, type AppContext } from '../../states/AppContext';
+import { States } from '../../states/States';
+import { HouseList } from './HouseList';
+
+afterEach(cleanup);
+
+const house = (patch: Partial<HouseListModel>) =>
+  Object.assign(new HouseListModel(), { housingId: 1, title: '玉林整租', description: '60㎡', tag: ['近地铁'], price: 1500, type: 0, ...patch });
+
+function showList(list: HouseListModel[], loading = false) {
+  const navigator = new Navigator({ '/': () => null, '/houseDetail': () => null, '/homeStayDetail': () => null });
+  navigator.openInitial('/');
+  const context: AppContext = { states: new States(), navigator };
+  const outcome = async () => ({ kind: 'rows', count: 0 }) as const;
+  render(
+    <AppProvider value={context}>
+      <HouseList height={500} loading={loading} list={list} hasMore generation={0} onRefresh={outcome} onLoad={outcome} />
+    </AppProvider>,
+  );
+  return context;
+}
+
+describe('listing list and cards', () => {
+  it.each<[number, number, string]>([
+    [1999.5, 0, '￥2000元/月'],
+    [1999.4, 1, '￥1999元/月'],
+    [288, 3, '￥288元/天'],
+  ])('a price of %s for type %s reads %s', (price, type, text) => {
+    showList([house({ price, type })]);
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('a card shows the type name, one blank, the description and its tags; the cover comes from the bucket', () => {
+    const { states } = showList([house({ type: 1, cover: 'house/a.jpg', tag: ['近地铁', '精装修'], createTime: '2026-01-01' })]);
+    const card = document.querySelector('.house-card')!;
+    expect(card.querySelector('.house-card-kind')!.textContent).toBe('合租 60㎡');
+    expect([...card.querySelectorAll('.house-card-tag')].map((t) => t.textContent)).toEqual(['近地铁', '精装修']);
+    expect(card.querySelector('img')!.getAttribute('src')).toBe(`${states.url}house/a.jpg`);
+    expect(card.textContent).not.toContain('2026');
+  });
+
+  it('a listing without a photo gets a placeholder of the same size, not a broken picture', () => {
+    showList([house({ cover: undefined })]);
+    expect(document.querySelector('.house-card img')).toBeNull();
+    expect(screen.getByText('暂无图片')).toBeTruthy();
+  });
+
+  it.each([
+    [3, '/homeStayDetail'],
+    [0, '/houseDetail'],
+    [2, '/houseDetail'],
+  ])('a tap on a card of type %s opens %s for that listing', (type, route) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { states, navigator } = showList([house({ housingId: 42, type })]);
+    fireEvent.click(screen.getByRole('button', { name: /玉林整租/ }));
+    expect(states.housingId).toBe(42);
+    expect(navigator.top()?.name).toBe(route);
+  });
+
+  it('an empty list shows the spinner while loading, the empty note afterwards', () => {
+    showList([], true);
+    expect(document.querySelector('.adm-spin-loading')).not.toBeNull();
+    cleanup();
+    showList([], false);
+    expect(document.querySelector('.adm-spin-loading')).toBeNull();
+    expect(screen.getByText('房源上架中...')).toBeTruthy();
+  });
+});
