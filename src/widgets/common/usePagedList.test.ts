@@ -142,6 +142,20 @@ describe('paged list', () => {
     expect(hook.result.current.list).toEqual([...rows('b', 1), ...rows('b', 2)]);
   });
 
+  it('two asks for a further page at once send one request and append its rows once', async () => {
+    const { hook, start, calls, last } = setup();
+    const first = start(() => hook.result.current.refresh('a'));
+    await last().answer(ok(rows('a', 1)));
+    await first;
+    const one = start(() => hook.result.current.loadMore());
+    const two = start(() => hook.result.current.loadMore());
+    await act(async () => {});
+    expect(calls).toHaveLength(2);
+    await last().answer(ok(rows('a', 2)));
+    expect(await one).toEqual(await two);
+    expect(hook.result.current.list).toEqual([...rows('a', 1), ...rows('a', 2)]);
+  });
+
   it('rows the decoder cannot read are left out, the rest of the page shows', async () => {
     const { hook, start, last } = setup();
     const first = start(() => hook.result.current.refresh('a'));

@@ -54,6 +54,7 @@ export function usePagedList<Q, T>({ size, fetchPage, decode }: PagedListOptions
     query: undefined as Q | undefined,
     page: 0,
     refreshing: null as Promise<PageOutcome> | null,
+    loadingMore: null as Promise<PageOutcome> | null,
   });
   const source = useRef({ fetchPage, decode });
   source.current = { fetchPage, decode };
@@ -101,7 +102,7 @@ export function usePagedList<Q, T>({ size, fetchPage, decode }: PagedListOptions
     [fetchRows],
   );
 
-  const loadMore = useCallback(async (): Promise<PageOutcome> => {
+  const nextPage = useCallback(async (): Promise<PageOutcome> => {
     const current = run.current;
     // A further page belongs to the query that the list shows once the refresh under way is in.
     while (current.refreshing) await current.refreshing;
@@ -114,6 +115,19 @@ export function usePagedList<Q, T>({ size, fetchPage, decode }: PagedListOptions
     setShown((s) => ({ ...s, list: rows.length ? [...s.list, ...rows] : s.list, hasMore: rows.length > 0 }));
     return { kind: 'rows', count: rows.length };
   }, [fetchRows]);
+
+  // One further page at a time: a second ask while one is under way shares it, so no page comes twice.
+  const loadMore = useCallback(() => {
+    const current = run.current;
+    if (!current.loadingMore) {
+      const done = nextPage();
+      current.loadingMore = done;
+      void done.finally(() => {
+        if (current.loadingMore === done) current.loadingMore = null;
+      });
+    }
+    return current.loadingMore;
+  }, [nextPage]);
 
   return { ...shown, refresh, loadMore };
 }
