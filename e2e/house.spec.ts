@@ -146,6 +146,20 @@ test.describe('listings tab', () => {
     expect(value(way, 'housing_type')).toBe('1');
   });
 
+  test('the city name opens the city page, the map button the map page', async ({ app }) => {
+    const { page } = app;
+    await openListings(app);
+    for (const [target, route] of [
+      [page.locator('.house-search-city'), '/cityList'],
+      [page.getByRole('button', { name: '地图' }), '/mapHouse'],
+    ] as const) {
+      await target.click();
+      await expect.poll(() => app.stack()).toEqual(['/', route]);
+      await page.goBack();
+      await expect.poll(() => app.stack()).toEqual(['/']);
+    }
+  });
+
   test('a card opens the short-stay detail for type 3, the listing detail otherwise, with its id', async ({ app }) => {
     const { page } = app;
     await openListings(app);
@@ -204,7 +218,7 @@ test.describe('listings tab against a failing server', () => {
 
   test('a first page answered with 22222 shows the empty list and no spinner', async ({ app }) => {
     const { page } = app;
-    await openListings(app, async () => app.inject({ path: SEARCH, code: 22222, message: '没有更多数据了' }));
+    await openListings(app, async () => app.inject({ path: `${SEARCH}1/12`, code: 22222, message: '没有更多数据了' }));
     await expect(page.getByText('房源上架中...')).toBeVisible();
     await expect(page.locator('.house .adm-spin-loading')).toHaveCount(0);
   });
@@ -213,7 +227,7 @@ test.describe('listings tab against a failing server', () => {
     const { page } = app;
     await openListings(app);
     await expect(cards(page)).toHaveCount(12);
-    app.inject({ path: SEARCH, status: 204 });
+    app.inject({ path: `${SEARCH}1/12`, status: 204 });
     const box = (await page.locator('.paged-list').boundingBox())!;
     const pulled = await searchAfter(app, () =>
       drag(page, { x: box.x + 100, y: box.y + 20 }, { x: box.x + 100, y: box.y + 260 }, { steps: 20 }),
