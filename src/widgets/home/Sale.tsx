@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useEffect, useState, type CSSProperties } from 'react';
 import type { HomeSaleModel } from '../../models/Models';
 import { h, sp, w } from '../../platform/screen';
 import { useAppContext } from '../../states/AppContext';
@@ -11,6 +11,7 @@ import './home.css';
  */
 export const Sale = memo(function Sale({ list, loading }: { list: HomeSaleModel[]; loading: boolean }) {
   const { states, navigator } = useAppContext();
+  const shown = useGrowing(list, FIRST_CARDS, CARDS_PER_FRAME);
 
   const open = (item: HomeSaleModel) => {
     states.setHousingId(item.housingId ?? -1);
@@ -19,7 +20,7 @@ export const Sale = memo(function Sale({ list, loading }: { list: HomeSaleModel[
   };
 
   return (
-    <div className="sale" style={{ padding: `${h(6)}px ${w(16)}px` }}>
+    <div className="sale" style={{ padding: `${h(6)}px ${w(16)}px`, '--w': `${w(1)}px`, '--h': `${h(1)}px` } as CSSProperties}>
       {list.length === 0 ? (
         <div className="sale-empty">
           {loading ? (
@@ -33,7 +34,7 @@ export const Sale = memo(function Sale({ list, loading }: { list: HomeSaleModel[
         </div>
       ) : (
         <div className="sale-grid">
-          {list.map((item, i) => (
+          {shown.map((item, i) => (
             <SaleCard
               key={`${item.housingId}-${i}`}
               coverUrl={coverAddress(states.url, item.cover)}
@@ -50,6 +51,24 @@ export const Sale = memo(function Sale({ list, loading }: { list: HomeSaleModel[
     </div>
   );
 });
+
+// A screenful of cards comes at once, the rest a slice per frame, so a long feed never
+// holds the page up for long.
+const FIRST_CARDS = 24;
+const CARDS_PER_FRAME = 38;
+
+/** The first `first` items of a new list, then `step` more with every frame. */
+function useGrowing<T>(list: T[], first: number, step: number): T[] {
+  const [grown, setGrown] = useState({ list, count: first });
+  if (grown.list !== list) setGrown({ list, count: first });
+  const { count } = grown;
+  useEffect(() => {
+    if (count >= list.length) return;
+    const frame = requestAnimationFrame(() => setGrown((now) => ({ ...now, count: now.count + step })));
+    return () => cancelAnimationFrame(frame);
+  }, [count, list, step]);
+  return count >= list.length ? list : list.slice(0, count);
+}
 
 /** Five blue bars rising and falling, 1200 ms a cycle. */
 function WaveSpinner({ size }: { size: number }) {

@@ -1,4 +1,3 @@
-import { h, sp, w } from '../../platform/screen';
 import { safeHttpUrl } from '../../Utils/safeUrl';
 
 /** Housing type names, by type. */
@@ -11,6 +10,7 @@ export interface SaleCardProps {
   price: number;
   beforePrice: number;
   type: number | undefined;
+  /** Space to the card's right, in pixels. */
   marginRight: number;
   onTap: () => void;
 }
@@ -21,32 +21,23 @@ export const priceUnit = (type: number | undefined) => (type === 3 ? '元/天 ' 
 /** Builds a cover address from the bucket's base and an object key, http or https only. */
 export const coverAddress = (bucket: string, key: string | undefined) => (key ? safeHttpUrl(bucket + key) : null);
 
-/** One recommended listing: a fixed-size cover, so nothing moves when the picture arrives. */
+/**
+ * One recommended listing. Its sizes come from the grid's design-unit variables in CSS, so a
+ * card sets no styles of its own; the cover box has a fixed size, so nothing moves when the
+ * picture arrives.
+ */
 export function SaleCard({ coverUrl, title, price, beforePrice, type, marginRight, onTap }: SaleCardProps) {
   return (
-    <div className="sale-card" style={{ width: w(164), marginRight, marginBottom: w(15) }} onClick={onTap}>
-      <div className="sale-card-cover" style={{ width: w(164), height: w(116) }}>
-        {coverUrl && <img src={coverUrl} alt="" loading="lazy" decoding="async" width={w(164)} height={w(116)} />}
-      </div>
-      <div className="sale-card-title" style={{ fontSize: sp(14), margin: `${h(4.5)}px 0 ${h(3.5)}px` }}>
-        {title}
-      </div>
+    <div className="sale-card" style={marginRight ? { marginRight } : undefined} onClick={onTap}>
+      <div className="sale-card-cover">{coverUrl && <img src={coverUrl} alt="" loading="lazy" decoding="async" />}</div>
+      <div className="sale-card-title">{title}</div>
       <div className="sale-card-price">
-        <img src="images/rmb.png" alt="" width={w(10)} height={w(10)} style={{ marginRight: 5 }} />
-        <span style={{ fontSize: sp(14) }}>{price}</span>
-        <span className="sale-card-unit" style={{ fontSize: sp(12) }}>
-          {priceUnit(type)}
-        </span>
-        <s className="sale-card-before" style={{ fontSize: sp(12) }}>
-          {beforePrice}
-        </s>
+        <img className="sale-card-rmb" src="images/rmb.png" alt="" />
+        <span className="sale-card-amount">{price}</span>
+        <span className="sale-card-unit">{priceUnit(type)}</span>
+        <s className="sale-card-before">{beforePrice}</s>
       </div>
-      <span
-        className="sale-card-type"
-        style={{ marginTop: h(3.5), padding: `${h(0.5)}px ${w(3.5)}px`, fontSize: sp(10) }}
-      >
-        {type === undefined ? '' : (types[type] ?? '')}
-      </span>
+      <span className="sale-card-type">{type === undefined ? '' : (types[type] ?? '')}</span>
     </div>
   );
 }
