@@ -100,6 +100,32 @@ test.describe('home tab', () => {
     expect(page.url()).not.toContain('example.com');
   });
 
+  test('"合租" leads to the listings tab for shared rooms', async ({ app }) => {
+    const { page } = app;
+    await openHome(app);
+    const since = app.standIn.context.controls.log.length;
+    await page.locator('.home-menu-entry', { hasText: '合租' }).click();
+    await expect(page.locator('.adm-tab-bar-item-active')).toHaveText('房源列表');
+    expect((await app.waitForRequest('api/search/housing/list/1/12', since)).url).toContain('&housing_type=1&');
+  });
+
+  test('a home search goes to the listings tab with the keyword and is the next start\'s hint', async ({ app }) => {
+    const { page } = app;
+    await openHome(app);
+    await expect(page.locator('.home-search input')).toHaveAttribute('placeholder', '房源搜索...');
+    const since = app.standIn.context.controls.log.length;
+    await page.locator('.home-search input').fill('abc');
+    await page.locator('.home-search input').press('Enter');
+    await expect(page.locator('.adm-tab-bar-item-active')).toHaveText('房源列表');
+    expect((await app.waitForRequest('api/search/housing/list/1/12', since)).url).toContain('?keyword=abc&');
+
+    await page.reload();
+    await page.clock.runFor(4100);
+    await expect.poll(() => app.stack()).toEqual(['/']);
+    await expect(page.locator('.home-search input')).toHaveAttribute('placeholder', 'abc');
+    await expect(page.locator('.home-search input')).toHaveValue('');
+  });
+
   test('the publish button asks a signed-out user to sign in', async ({ app }) => {
     const { page } = app;
     await openHome(app);

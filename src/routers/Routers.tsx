@@ -31,7 +31,7 @@ export const routers: Record<string, RouteBuilder> = {
   '/releaseFail': plain('发布失败'),
   '/cityList': page(() => import('../pages/CityList')),
   '/mobileSetting': plain('手机号设置'),
-  '/homeStay': plain('民宿'),
+  '/homeStay': page(() => import('../pages/HomeStay')),
   '/homeStayDetail': plain('民宿详情'),
   '/guide': page(() => import('../pages/Guide')),
   '/startApp': () => <StartApp />,
