@@ -19,8 +19,7 @@ test.describe('short-stay search', () => {
     const stay = page.locator('.route[data-route="/homeStay"]');
     await expect(stay.locator('.adm-nav-bar-title')).toHaveText('民宿');
     await expect(stay.locator('.adm-nav-bar-back')).toBeVisible();
-    const first = await app.waitForRequest(SEARCH, since);
-    expect(first.url).toContain('/1/12?');
+    const first = await app.waitForRequest(`${SEARCH}1/12`, since);
     expect([value(first, 'housing_type'), value(first, 'cityCode'), value(first, 'tag')]).toEqual(['3', '510100', null]);
     await expect(stay.locator('.house-card').first()).toBeVisible();
     await expect(stay.locator('.house-card', { hasText: '元/月' })).toHaveCount(0);
@@ -31,7 +30,7 @@ test.describe('short-stay search', () => {
     const panel = page.locator('.orvel-dropdown-panel');
     await panel.getByRole('button', { name: '100-150', exact: true }).click();
     await panel.getByRole('button', { name: '确定' }).click();
-    const rent = await app.waitForRequest(SEARCH, since);
+    const rent = await app.waitForRequest(`${SEARCH}1/12`, since);
     expect([value(rent, 'minPrice'), value(rent, 'maxPrice'), value(rent, 'housing_type')]).toEqual(['99', '150', '3']);
 
     await stay.locator('.adm-nav-bar-back').click();
