@@ -1,6 +1,5 @@
 import { Capacitor } from '@capacitor/core';
 import type { AxiosInstance } from 'axios';
-import { attachCookieJar } from './cookieJar';
 
 /**
  * Gives one request's client the app's cookie store. On a phone the requests go through
@@ -12,7 +11,8 @@ export async function attachCookieStore(instance: AxiosInstance, credentials: bo
     instance.defaults.withCredentials = credentials;
     return;
   }
-  const { capacitorAdapter, nativeCookieJar } = await import('./cookies.native');
+  // The jar and its public-suffix tables are for phones only; a browser never loads them.
+  const [{ capacitorAdapter, nativeCookieJar }, { attachCookieJar }] = await Promise.all([import('./cookies.native'), import('./cookieJar')]);
   instance.defaults.adapter = capacitorAdapter;
   attachCookieJar(instance, await nativeCookieJar());
 }
