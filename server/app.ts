@@ -31,7 +31,7 @@ export interface StandIn {
 
 export function createApp(port: PortName, context: StandInContext): Hono {
   const app = new Hono();
-  app.use(context.controls.middleware(port));
+  // CORS first, so that injected faults reach the browser as the answers they stand for.
   app.use(
     cors({
       origin: (origin) => {
@@ -44,6 +44,7 @@ export function createApp(port: PortName, context: StandInContext): Hono {
       maxAge: 600,
     }),
   );
+  app.use(context.controls.middleware(port));
   for (const register of routeModules[port]) register(app, context);
   return app;
 }

@@ -23,6 +23,7 @@ export interface Fault {
   delayMs?: number;
 }
 
+const NO_BODY = [204, 205, 304];
 const normalise = (path: string) => path.replace(/^\/+/, '');
 
 /** The request log and one-shot faults, shared by every port of one stand-in. */
@@ -54,7 +55,8 @@ export class TestControls {
       const fault = this.take(port, url.pathname);
       if (!fault) return next();
       if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
-      if (fault.status) return c.text('stand-in fault', fault.status as 500);
+      // 204 and 304 answers carry no body.
+      if (fault.status) return NO_BODY.includes(fault.status) ? c.body(null, fault.status as 204) : c.text('stand-in fault', fault.status as 500);
       if (fault.malformed) return c.text('{"code": 10000, "queryResult": ', 200);
       if (fault.code !== undefined) return c.json({ code: fault.code, message: fault.message ?? '操作失败' });
       return next();
