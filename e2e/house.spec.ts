@@ -125,6 +125,13 @@ test.describe('listings tab', () => {
     await expect.poll(async () => (await titles(page)).every((title) => title.startsWith('玉林'))).toBe(true);
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.history'))).toBe('玉林');
     expect(await app.states('searchValue')).toBe('玉林');
+
+    // Back on the tab later: the filters start clear, the keyword still filters.
+    await choose(app, '租金', '500以下');
+    await page.locator('.index-tabs').getByText('首页').click();
+    const again = await searchAfter(app, () => page.locator('.index-tabs').getByText('房源列表').click(), '1/12');
+    expect([value(again, 'keyword'), value(again, 'minPrice')]).toEqual(['玉林', null]);
+    await expect(page.getByRole('searchbox', { name: '房源搜索' })).toHaveAttribute('placeholder', '玉林');
   });
 
   test('from the home menu the tab asks for its housing type; the way panel takes it over', async ({ app }) => {
@@ -140,9 +147,8 @@ test.describe('listings tab', () => {
     expect(value(first, 'housing_type')).toBe('1');
     await page.locator('.house .orvel-dropdown-bar').getByText('方式').click();
     await expect(page.locator('.orvel-dropdown-panel').getByRole('button', { name: '合租' })).toHaveAttribute('aria-pressed', 'true');
-    await page.locator('.orvel-dropdown-panel').getByRole('button', { name: '确定' }).click();
+    const way = await searchAfter(app, () => page.locator('.orvel-dropdown-panel').getByRole('button', { name: '确定' }).click(), '1/');
     expect(await app.states('housingType')).toBeNull();
-    const way = await app.waitForRequest(SEARCH, app.standIn.context.controls.log.indexOf(first) + 1);
     expect(value(way, 'housing_type')).toBe('1');
   });
 
