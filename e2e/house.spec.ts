@@ -229,6 +229,18 @@ test.describe('listings tab against a failing server', () => {
     await expect(page.locator('.house .adm-spin-loading')).toHaveCount(0);
   });
 
+  test('without the city\'s areas the location panel offers "不限" alone and still confirms', async ({ app }) => {
+    const { page } = app;
+    await openListings(app, async () => app.inject({ path: 'api/housing/address/getAddress', status: 500 }));
+    await expect(cards(page)).toHaveCount(12);
+    await page.locator('.house .orvel-dropdown-bar').getByText('位置').click();
+    const panel = page.locator('.orvel-dropdown-panel');
+    await expect(panel.locator('section').nth(1).getByRole('button')).toHaveCount(0);
+    await expect(panel.locator('section').nth(2).getByRole('button')).toHaveText(['不限']);
+    const confirmed = await searchAfter(app, () => panel.getByRole('button', { name: '确定' }).click(), '1/');
+    expect([value(confirmed, 'distance'), value(confirmed, 'areaCode'), value(confirmed, 'address')]).toEqual([null, null, null]);
+  });
+
   test('a pull-to-refresh that the server does not answer with 200 says so and keeps the rows', async ({ app }) => {
     const { page } = app;
     await openListings(app);
