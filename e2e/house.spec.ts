@@ -166,6 +166,19 @@ test.describe('listings tab', () => {
     }
   });
 
+  test('the float button asks a signed-out tenant to sign in and opens the publish page once signed in', async ({ app }) => {
+    const { page } = app;
+    await openListings(app);
+    const button = page.locator('.house .orvel-float-button');
+    await button.click();
+    await expect(page.getByRole('alert').filter({ hasText: /^请先登录$/ })).toBeVisible();
+    expect(await app.stack()).toEqual(['/', null]);
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await page.evaluate(() => (window as unknown as { __app: { states: import('../src/states/States').States } }).__app.states.changeIsLogin(true));
+    await button.click();
+    await expect.poll(() => app.stack()).toEqual(['/', '/release']);
+  });
+
   test('a card opens the short-stay detail for type 3, the listing detail otherwise, with its id', async ({ app }) => {
     const { page } = app;
     await openListings(app);
