@@ -14,6 +14,7 @@ const FEED_PATH = `/api/search/housing/list/1/${FEED_SIZE}`;
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value: number) => `${Math.round(value)} ms`;
+const longTask = (value: number) => (value ? ms(value) : 'none of 50 ms');
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
@@ -93,7 +94,9 @@ async function homeRun(stage: Stage) {
   return {
     shellToFeed: feedPainted - shell,
     replyToFeed: feedPainted - replyEnd,
-    longestTask: Math.max(0, ...probe.longTasks.filter((t) => t.start + t.duration > shell && t.start < feedPainted).map((t) => t.duration)),
+    // The task that builds the shell shows it, so it starts before the window: reported apart.
+    shellTask: Math.max(0, ...probe.longTasks.filter((t) => t.start < shell && t.start + t.duration > shell).map((t) => t.duration)),
+    longestTask: Math.max(0, ...probe.longTasks.filter((t) => t.start >= shell && t.start < feedPainted).map((t) => t.duration)),
     layoutShift: probe.shifts.filter((s) => s.start >= shell).reduce((sum, s) => sum + s.value, 0),
     homeAssets: sizes(assets),
   };
@@ -179,7 +182,9 @@ async function main() {
       ['home tab CSS (gzip)', kb(home.css), ''],
       [`shell shown -> home feed of ${FEED_SIZE} painted`, ms(median(homes.map((r) => r.shellToFeed))), ''],
       ['home feed reply -> painted', ms(median(homes.map((r) => r.replyToFeed))), '<= 200 ms'],
-      ['longest task, shell -> feed painted', ms(median(homes.map((r) => r.longestTask))), '<= 50 ms'],
+      // The browser reports only tasks of 50 ms or more.
+      ['longest task, shell -> feed painted', longTask(median(homes.map((r) => r.longestTask))), '<= 50 ms'],
+      ['the task that builds the shell (splash -> shell)', longTask(median(homes.map((r) => r.shellTask))), ''],
       ['append a page of 12 (listings tab)', ms(median(append)), ''],
       [`JS heap before ${LISTING_PAGES} listing pages`, mb(heap.before), ''],
       [`JS heap after ${LISTING_PAGES} listing pages`, mb(heap.after), ''],
