@@ -70,6 +70,20 @@ test.describe('home tab', () => {
     await expect(dots(app)).toHaveCount(0);
   });
 
+  test('banners that arrive while the placeholders turn start again on their first page', async ({ app }) => {
+    const { page } = app;
+    const [a, b] = app.standIn.context.store.banners;
+    app.standIn.context.store.banners = [a, b];
+    for (const _ of [1, 2]) app.inject({ path: 'api/manage/web/app/list', delayMs: 1500 });
+    await openHome(app);
+    await expect(dots(app)).toHaveCount(4);
+    for (const _ of [1, 2, 3]) await page.clock.runFor(3000);
+    await expect(dots(app).nth(3)).toHaveClass(/current/);
+    await expect(dots(app)).toHaveCount(2);
+    await expect(dots(app).nth(0)).toHaveClass(/current/);
+    await expect(page.locator('.swipe-photo img').first()).toHaveAttribute('src', /bucket\/banner\/banner-1\.jpg/);
+  });
+
   test('a banner opens its detail picture; an address that is not http(s) is not used', async ({ app }) => {
     const { page } = app;
     const [banner] = app.standIn.context.store.banners;
