@@ -32,7 +32,6 @@ export function SaleCard({ coverUrl, title, price, beforePrice, type, marginRigh
       <div className="sale-card-cover">{coverUrl && <img src={coverUrl} alt="" loading="lazy" decoding="async" />}</div>
       <div className="sale-card-title">{title}</div>
       <div className="sale-card-price">
-        <img className="sale-card-rmb" src="images/rmb.png" alt="" />
         <span className="sale-card-amount">{price}</span>
         <span className="sale-card-unit">{priceUnit(type)}</span>
         <s className="sale-card-before">{beforePrice}</s>
