@@ -15,8 +15,9 @@ export const Sale = memo(function Sale({ list, loading }: { list: HomeSaleModel[
 
   const open = (item: HomeSaleModel) => {
     states.setHousingId(item.housingId ?? -1);
-    if (item.type === undefined || item.type < 0 || item.type > 3) return;
-    void navigator.pushNamed(item.type < 3 ? '/houseDetail' : '/homeStayDetail');
+    if (item.type === undefined) return;
+    if (item.type < 3) void navigator.pushNamed('/houseDetail');
+    else if (item.type === 3) void navigator.pushNamed('/homeStayDetail');
   };
 
   return (
