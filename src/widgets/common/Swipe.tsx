@@ -1,11 +1,12 @@
 import { Swiper } from 'antd-mobile';
-import { useState, type ReactElement } from 'react';
+import { lazy, useState, type ReactElement } from 'react';
 import type { SwipeListModel } from '../../models/Models';
-import SwipeDetail from '../../pages/SwipeDetail';
 import { h, w } from '../../platform/screen';
 import { useAppContext } from '../../states/AppContext';
 import { safeHttpUrl } from '../../Utils/safeUrl';
 import './Swipe.css';
+
+const SwipeDetail = lazy(() => import('../../pages/SwipeDetail'));
 
 const PLACEHOLDER = 'images/banner1.png';
 
