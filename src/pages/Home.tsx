@@ -133,7 +133,7 @@ export default function Home({ onTap }: { onTap: (type: number) => void }) {
         color="#378EF0"
         onPressed={onRelease}
         child={
-          <span className="float-label" style={{ fontSize: sp(15), fontWeight: 600, lineHeight: 1.25 }}>
+          <span style={{ fontSize: sp(15), fontWeight: 600, lineHeight: 1.25 }}>
             发布
             <br />
             房源
