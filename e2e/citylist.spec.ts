@@ -6,8 +6,8 @@ async function openCityPage(app: App) {
   await page.clock.install();
   await app.open({ preferences: { notFirst: 'true' } });
   await page.clock.runFor(4100);
-  await expect(page.locator('.home-search-city')).toHaveText('成都');
-  await page.locator('.home-search-city').click();
+  await expect(page.locator('.home-search .city-search-city')).toHaveText('成都');
+  await page.locator('.home-search .city-search-city').click();
   await expect.poll(() => app.stack()).toEqual(['/', '/cityList']);
 }
 
@@ -45,7 +45,7 @@ test.describe('city page', () => {
     await openCityPage(app);
     await page.locator('.city-row', { hasText: /^深圳$/ }).first().click();
     await expect.poll(() => app.stack()).toEqual(['/']);
-    await expect(page.locator('.home-search-city')).toHaveText('深圳');
+    await expect(page.locator('.home-search .city-search-city')).toHaveText('深圳');
     expect([await app.states('city'), await app.states('cityCode')]).toEqual(['深圳', '440300']);
 
     const since = app.standIn.context.controls.log.length;

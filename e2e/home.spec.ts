@@ -14,7 +14,7 @@ test.describe('home tab', () => {
   test('a fresh start is located and shows banners, the notice and the city\'s listings two a row', async ({ app }) => {
     const { page } = app;
     await openHome(app);
-    await expect(page.locator('.home-search-city')).toHaveText('成都');
+    await expect(page.locator('.home-search .city-search-city')).toHaveText('成都');
     expect(await app.states('cityCode')).toBe('510100'); // 都江堰 510181 lies in 成都
     expect(await app.states('searchCity')).toBe('成都市');
     expect(app.requests(FEED)[0].url).toContain('?keyword=&cityCode=&lat=0.0&lon=0.0&');

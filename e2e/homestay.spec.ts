@@ -11,7 +11,7 @@ test.describe('short-stay search', () => {
     await page.clock.install();
     await app.open({ preferences: { notFirst: 'true' } });
     await page.clock.runFor(4100);
-    await expect(page.locator('.home-search-city')).toHaveText('成都');
+    await expect(page.locator('.home-search .city-search-city')).toHaveText('成都');
 
     let since = app.standIn.context.controls.log.length;
     await page.locator('.home-menu-entry', { hasText: '民宿' }).click();

@@ -156,7 +156,7 @@ test.describe('listings tab', () => {
     const { page } = app;
     await openListings(app);
     for (const [target, route] of [
-      [page.locator('.house-search-city'), '/cityList'],
+      [page.locator('.house-search .city-search-city'), '/cityList'],
       [page.getByRole('button', { name: '地图' }), '/mapHouse'],
     ] as const) {
       await target.click();

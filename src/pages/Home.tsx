@@ -1,10 +1,11 @@
 import { useEffect, useState, type MouseEvent } from 'react';
 import { HomeSaleModel, SwipeListModel } from '../models/Models';
-import { h, sp, w } from '../platform/screen';
+import { h } from '../platform/screen';
 import { useAppContext } from '../states/AppContext';
 import { decodeRows, envelopeOf, listOf, showEnvelopeFailure, type Envelope } from '../Utils/envelope';
 import { Http } from '../Utils/http';
 import { LogUtil } from '../Utils/log_util';
+import { ReleaseFloatButton } from '../widgets/common/ReleaseFloatButton';
 import { Swipe } from '../widgets/common/Swipe';
 import { coordinate } from '../widgets/house/houseQuery';
 import { Menu } from '../widgets/home/Menu';
@@ -12,7 +13,6 @@ import { Notice } from '../widgets/home/Notice';
 import { requestLocation } from '../widgets/home/requestLocation';
 import { Sale } from '../widgets/home/Sale';
 import { SearchBar } from '../widgets/home/SearchBar';
-import { OrvelFloatButton } from '../widgets/orvel_floatButton/orvel_floatButton';
 import { showToastDialog } from '../widgets/orvel_dialog/orvel_dialogUtils';
 import '../widgets/home/home.css';
 
@@ -41,7 +41,7 @@ const now = () => new Date().toLocaleString('zh-CN');
 /** Tab 0: search bar, banners, notice, rental-type menu and the city's recommended listings. */
 export default function Home({ onTap }: { onTap: (type: number) => void }) {
   const context = useAppContext();
-  const { states, navigator } = context;
+  const { states } = context;
   const [loading, setLoading] = useState(true);
   const [swipeList, setSwipeList] = useState<SwipeListModel[]>(placeholders);
   const [saleList, setSaleList] = useState<HomeSaleModel[]>([]);
@@ -98,11 +98,6 @@ export default function Home({ onTap }: { onTap: (type: number) => void }) {
     };
   }, [context, states]);
 
-  const onRelease = () => {
-    if (states.isLogin) void navigator.pushNamed('/release');
-    else showToastDialog(context, { text: '请先登录' });
-  };
-
   // A tap that no control takes closes the keyboard.
   const onBackgroundTap = (event: MouseEvent) => {
     if (!(event.target instanceof HTMLInputElement) && document.activeElement instanceof HTMLElement) document.activeElement.blur();
@@ -121,25 +116,7 @@ export default function Home({ onTap }: { onTap: (type: number) => void }) {
       <div className="home-strip" style={{ height: h(60) }}>
         <SearchBar />
       </div>
-      <OrvelFloatButton
-        offset={{ x: w(285), y: h(500) }}
-        top={h(100)}
-        left={25}
-        right={75}
-        bottom={h(150)}
-        width={w(70)}
-        height={w(70)}
-        dragLift={false}
-        color="#378EF0"
-        onPressed={onRelease}
-        child={
-          <span style={{ fontSize: sp(15), fontWeight: 600, lineHeight: 1.25 }}>
-            发布
-            <br />
-            房源
-          </span>
-        }
-      />
+      <ReleaseFloatButton x={285} fontSize={15} />
     </div>
   );
 }

@@ -1,0 +1,81 @@
+import { DownFill, EnvironmentOutline, SearchOutline } from 'antd-mobile-icons';
+import { useEffect, useState, type CSSProperties, type FormEvent, type ReactNode } from 'react';
+import { preferences } from '../../platform/preferences';
+import { sp, w } from '../../platform/screen';
+import { useAppContext, useStates } from '../../states/AppContext';
+import { LogUtil } from '../../Utils/log_util';
+import './CitySearchBox.css';
+
+/** The preference that keeps the last search submitted from either search bar. */
+export const HISTORY_KEY = 'history';
+const DEFAULT_HINT = '房源搜索...';
+
+/**
+ * The city name, which opens the city page, and a keyword field whose hint is the last search.
+ * A submit stores the text as the last search and hands it on.
+ */
+export function CitySearchBox({
+  className,
+  style,
+  fieldMaxWidth,
+  onSubmit,
+  children,
+}: {
+  className: string;
+  style: CSSProperties;
+  fieldMaxWidth: number;
+  onSubmit: (text: string) => void;
+  /** Shown after the field, inside the box (the home bar's "搜索" button). */
+  children?: ReactNode;
+}) {
+  const { navigator } = useAppContext();
+  const city = useStates((s) => s.city);
+  const [hint, setHint] = useState(DEFAULT_HINT);
+  const [value, setValue] = useState('');
+
+  useEffect(() => {
+    let live = true;
+    void preferences.getString(HISTORY_KEY).then((history) => {
+      if (live && history) setHint(history);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const onChange = (text: string) => {
+    LogUtil.p(text);
+    setValue(text);
+  };
+
+  const submit = (event: FormEvent) => {
+    event.preventDefault();
+    // Stored without waiting: a failed write keeps the old text and the search goes on.
+    void preferences.setString(HISTORY_KEY, value).catch(() => {});
+    onSubmit(value);
+  };
+
+  return (
+    <form className={`city-search ${className}`} style={style} onSubmit={submit} action="">
+      <EnvironmentOutline className="city-search-marker" fontSize={w(20)} />
+      <span className="city-search-city" style={{ fontSize: sp(16) }} onClick={() => void navigator.pushNamed('/cityList')}>
+        {city}
+      </span>
+      <DownFill className="city-search-arrow" fontSize={w(14)} style={{ margin: `0 ${w(5)}px` }} />
+      <span className="city-search-divider" style={{ height: w(22), margin: '0 5px' }} />
+      <label className="city-search-field" style={{ maxWidth: fieldMaxWidth, height: w(22.5) }}>
+        <SearchOutline fontSize={w(20)} />
+        <input
+          type="search"
+          enterKeyHint="search"
+          aria-label="房源搜索"
+          value={value}
+          placeholder={hint}
+          onChange={(event) => onChange(event.target.value)}
+          style={{ fontSize: sp(16) }}
+        />
+      </label>
+      {children}
+    </form>
+  );
+}

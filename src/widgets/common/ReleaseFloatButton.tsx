@@ -1,0 +1,35 @@
+import { h, sp, w } from '../../platform/screen';
+import { useAppContext } from '../../states/AppContext';
+import { showToastDialog } from '../orvel_dialog/orvel_dialogUtils';
+import { OrvelFloatButton } from '../orvel_floatButton/orvel_floatButton';
+import './ReleaseFloatButton.css';
+
+/** The "发布房源" button of the search pages: publishing needs a signed-in user. */
+export function ReleaseFloatButton({ x, fontSize }: { x: number; fontSize: number }) {
+  const context = useAppContext();
+  const onPressed = () => {
+    if (context.states.isLogin) void context.navigator.pushNamed('/release');
+    else showToastDialog(context, { text: '请先登录' });
+  };
+  return (
+    <OrvelFloatButton
+      offset={{ x: w(x), y: h(500) }}
+      top={h(100)}
+      left={25}
+      right={75}
+      bottom={h(150)}
+      width={w(70)}
+      height={w(70)}
+      dragLift={false}
+      color="#378EF0"
+      onPressed={onPressed}
+      child={
+        <span className="release-float-label" style={{ fontSize: sp(fontSize) }}>
+          发布
+          <br />
+          房源
+        </span>
+      }
+    />
+  );
+}
