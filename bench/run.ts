@@ -111,11 +111,23 @@ async function openListingsTab(page: Page, stage: Stage) {
   await page.locator('.house-list-row').nth(11).waitFor({ timeout: 30_000 });
 }
 
-/** From the scroll that reaches the end of the list to the next 12 rows painted. */
+const busyTime = async (cdp: CDPSession) => {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const value = (name: string) => metrics.find((m) => m.name === name)?.value ?? 0;
+  return (value('ScriptDuration') + value('LayoutDuration') + value('RecalcStyleDuration')) * 1000;
+};
+
+/**
+ * From the scroll that reaches the end of the list to the next 12 rows painted, at normal CPU
+ * speed: the wall time, and the main thread's script, style and layout time in it.
+ */
 async function appendRun(stage: Stage) {
-  const { page } = await newPage(stage);
+  const { page, cdp } = await newPage(stage);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await cdp.send('Performance.enable');
   await openListingsTab(page, stage);
   const before = await rowCount(page);
+  const busyBefore = await busyTime(cdp);
   const elapsed = await page.evaluate(async (wanted) => {
     const row = document.querySelector('.house-list-row')!;
     let scroller = row.parentElement;
@@ -135,8 +147,9 @@ async function appendRun(stage: Stage) {
     await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
     return performance.now() - start;
   }, before + 12);
+  const busy = (await busyTime(cdp)) - busyBefore;
   await page.context().close();
-  return elapsed;
+  return { elapsed, busy };
 }
 
 async function heapUsed(cdp: CDPSession) {
@@ -185,7 +198,8 @@ async function main() {
       // The browser reports only tasks of 50 ms or more.
       ['longest task, shell -> feed painted', longTask(median(homes.map((r) => r.longestTask))), '<= 50 ms'],
       ['the task that builds the shell (splash -> shell)', longTask(median(homes.map((r) => r.shellTask))), ''],
-      ['append a page of 12 (listings tab)', ms(median(append)), ''],
+      ['append a page of 12, normal CPU: wall time', ms(median(append.map((r) => r.elapsed))), ''],
+      ['append a page of 12, normal CPU: script and layout', ms(median(append.map((r) => r.busy))), '< 16 ms'],
       [`JS heap before ${LISTING_PAGES} listing pages`, mb(heap.before), ''],
       [`JS heap after ${LISTING_PAGES} listing pages`, mb(heap.after), ''],
       ['layout shift, home pictures loading', Math.max(...homes.map((r) => r.layoutShift)).toFixed(4), '0'],

@@ -55,8 +55,8 @@ export const Sale = memo(function Sale({ list, loading }: { list: HomeSaleModel[
 
 // A screenful of cards comes at once, the rest a slice per frame, so a long feed never
 // holds the page up for long.
-const FIRST_CARDS = 12;
-const CARDS_PER_FRAME = 44;
+const FIRST_CARDS = 40;
+const CARDS_PER_FRAME = 60;
 
 /** The first `first` items of a new list, then `step` more with every frame. */
 function useGrowing<T>(list: T[], first: number, step: number): T[] {
