@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { pickImages, type PickedImage } from '../platform/picker';
+import { LogUtil } from '../Utils/log_util';
 import './Test.css';
 
 const MAX_IMAGES = 9;
@@ -40,7 +41,7 @@ export default function Test() {
     try {
       result = await pickImages({ limit: MAX_IMAGES });
     } catch (error) {
-      console.log(error instanceof Error ? error.message : String(error));
+      LogUtil.p(error instanceof Error ? error.message : String(error));
     }
     if (!open.current) return;
     setImages(result);
