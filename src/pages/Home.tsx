@@ -7,7 +7,7 @@ import { Http } from '../Utils/http';
 import { LogUtil } from '../Utils/log_util';
 import { ReleaseFloatButton } from '../widgets/common/ReleaseFloatButton';
 import { Swipe } from '../widgets/common/Swipe';
-import { coordinate } from '../widgets/house/houseQuery';
+import { coordinate, mediaItems } from '../widgets/house/houseQuery';
 import { Menu } from '../widgets/home/Menu';
 import { Notice } from '../widgets/home/Notice';
 import { requestLocation } from '../widgets/home/requestLocation';
@@ -24,8 +24,7 @@ const placeholders = () =>
 
 /** A feed entry with its first photo as the cover and its housing type as a number. */
 function homeEntry(entry: Envelope): Envelope {
-  const media: unknown = JSON.parse(String(entry.media ?? '[]'));
-  const photo = Array.isArray(media) ? media.find((item) => item?.type === 0) : undefined;
+  const photo = mediaItems(entry.media).find((item) => item?.type === 0);
   if (photo) entry.cover = photo.url;
   entry.type = Number.parseInt(String(entry.housing_type), 10);
   return entry;

@@ -99,7 +99,8 @@ export const wayHousingType = (filters: HouseFilters, statesHousingType: number 
 /** The listing page path of one page. */
 export const houseListPath = (page: number, size: number) => `${HOUSE_LIST_PATH}${page}/${size}`;
 
-function decodeMedia(media: unknown): { type?: unknown; url?: unknown }[] {
+/** The items of a listing's "media" JSON text; none when it has none, a throw when it is no list. */
+export function mediaItems(media: unknown): { type?: unknown; url?: unknown }[] {
   if (typeof media !== 'string') return [];
   const items: unknown = JSON.parse(media);
   if (!Array.isArray(items)) throw new Error('media is not a list');
@@ -112,7 +113,7 @@ function decodeMedia(media: unknown): { type?: unknown; url?: unknown }[] {
  */
 export function prepareHouseRow(row: Envelope): Envelope {
   let cover: unknown;
-  for (const item of decodeMedia(row.media)) if (item && item.type === 0) cover = item.url;
+  for (const item of mediaItems(row.media)) if (item && item.type === 0) cover = item.url;
   const type = row.housing_type;
   if (typeof type !== 'string' || !/^\d+$/.test(type)) throw new Error('housing_type is not a whole number');
   return {
