@@ -86,7 +86,13 @@ async function homeRun(stage: Stage) {
   await page.waitForTimeout(300);
   const probe = await probeOf(page);
   const replyEnd = await page.evaluate(
-    (path) => Math.max(...performance.getEntriesByType('resource').filter((e) => e.name.includes(path)).map((e) => (e as PerformanceResourceTiming).responseEnd)),
+    (path) =>
+      Math.max(
+        ...performance
+          .getEntriesByType('resource')
+          .filter((e) => e.name.includes(path))
+          .map((e) => (e as PerformanceResourceTiming).responseEnd),
+      ),
     FEED_PATH,
   );
   const { shell, feedPainted } = probe.marks;
@@ -165,7 +171,10 @@ async function heapRun(stage: Stage) {
   await openListingsTab(page, stage);
   const before = await heapUsed(cdp);
   for (let i = 0; i < LISTING_PAGES; i++) {
-    await page.locator('.house-list-row').nth(i % 12).click();
+    await page
+      .locator('.house-list-row')
+      .nth(i % 12)
+      .click();
     await page.locator('.route[data-route$="Detail"]').waitFor();
     await page.goBack();
     await page.locator('.route[data-route$="Detail"]').waitFor({ state: 'detached' });

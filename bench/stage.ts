@@ -53,7 +53,10 @@ export async function openStage(): Promise<Stage> {
   const client = await serveDir(OUT_DIR);
   const origin = `http://localhost:${(client.address() as AddressInfo).port}`;
   const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-  const browser = await chromium.launch({ executablePath, args: ['--disable-background-networking', '--no-first-run', '--js-flags=--expose-gc'] });
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-background-networking', '--no-first-run', '--js-flags=--expose-gc'],
+  });
   return {
     standIn,
     origin,

@@ -43,7 +43,10 @@ test.describe('city page', () => {
   test('a tapped city becomes the search city', async ({ app }) => {
     const { page } = app;
     await openCityPage(app);
-    await page.locator('.city-row', { hasText: /^深圳$/ }).first().click();
+    await page
+      .locator('.city-row', { hasText: /^深圳$/ })
+      .first()
+      .click();
     await expect.poll(() => app.stack()).toEqual(['/']);
     await expect(page.locator('.home-search .city-search-city')).toHaveText('深圳');
     expect([await app.states('city'), await app.states('cityCode')]).toEqual(['深圳', '440300']);

@@ -94,12 +94,13 @@ export const test = base.extend<{ app: App }, { stage: Stage }>({
       async waitForRequest(path, since = 0) {
         let found: LoggedRequest | undefined;
         await expect
-          .poll(() => {
-            found = standIn.context.controls.log
-              .slice(since)
-              .find((r) => r.method !== 'OPTIONS' && strip(r.url).startsWith(strip(path)));
-            return Boolean(found);
-          }, { message: `a request to ${path}` })
+          .poll(
+            () => {
+              found = standIn.context.controls.log.slice(since).find((r) => r.method !== 'OPTIONS' && strip(r.url).startsWith(strip(path)));
+              return Boolean(found);
+            },
+            { message: `a request to ${path}` },
+          )
           .toBe(true);
         return found!;
       },
@@ -115,7 +116,7 @@ export const test = base.extend<{ app: App }, { stage: Stage }>({
             .getEntries()
             .map((e) => e.name ?? null),
         ),
-      states: <T,>(read: string) =>
+      states: <T>(read: string) =>
         page.evaluate((r) => {
           const states = (window as unknown as { __app: { states: Record<string, unknown> } }).__app.states;
           return states[r];

@@ -11,7 +11,7 @@ const FEED = 'api/search/housing/list/1/100';
 const dots = (app: App) => app.page.locator('.swipe-dot');
 
 test.describe('home tab', () => {
-  test('a fresh start is located and shows banners, the notice and the city\'s listings two a row', async ({ app }) => {
+  test("a fresh start is located and shows banners, the notice and the city's listings two a row", async ({ app }) => {
     const { page } = app;
     await openHome(app);
     await expect(page.locator('.home-search .city-search-city')).toHaveText('成都');
@@ -48,10 +48,21 @@ test.describe('home tab', () => {
     await openHome(app);
     const cards = page.locator('.sale-card');
     await expect(cards.first()).toBeVisible();
-    for (const [type, unit] of [['民宿', '元/天'], ['整租', '元/月']]) {
-      await expect(cards.filter({ has: page.locator('.sale-card-type', { hasText: type }) }).first().locator('.sale-card-unit')).toHaveText(unit);
+    for (const [type, unit] of [
+      ['民宿', '元/天'],
+      ['整租', '元/月'],
+    ]) {
+      await expect(
+        cards
+          .filter({ has: page.locator('.sale-card-type', { hasText: type }) })
+          .first()
+          .locator('.sale-card-unit'),
+      ).toHaveText(unit);
     }
-    await cards.filter({ has: page.locator('.sale-card-type', { hasText: '民宿' }) }).first().click();
+    await cards
+      .filter({ has: page.locator('.sale-card-type', { hasText: '民宿' }) })
+      .first()
+      .click();
     await expect.poll(async () => (await app.stack()).at(-1)).toBe('/homeStayDetail');
     expect(await app.states('housingId')).toBeGreaterThan(0);
   });
@@ -123,7 +134,7 @@ test.describe('home tab', () => {
     expect((await app.waitForRequest('api/search/housing/list/1/12', since)).url).toContain('&housing_type=1&');
   });
 
-  test('a home search goes to the listings tab with the keyword and is the next start\'s hint', async ({ app }) => {
+  test("a home search goes to the listings tab with the keyword and is the next start's hint", async ({ app }) => {
     const { page } = app;
     await openHome(app);
     await expect(page.locator('.home-search input')).toHaveAttribute('placeholder', '房源搜索...');

@@ -5,7 +5,21 @@ import { parseRawQuery } from '../server/query';
 import type { LoggedRequest } from '../server/testing';
 
 const SEARCH = 'api/search/housing/list/';
-const KEYS = ['keyword', 'cityCode', 'lat', 'lon', 'distance', 'housing_type', 'minPrice', 'maxPrice', 'sort', 'doorModel', 'tag', 'areaCode', 'address'];
+const KEYS = [
+  'keyword',
+  'cityCode',
+  'lat',
+  'lon',
+  'distance',
+  'housing_type',
+  'minPrice',
+  'maxPrice',
+  'sort',
+  'doorModel',
+  'tag',
+  'areaCode',
+  'address',
+];
 
 const query = (request: LoggedRequest) => parseRawQuery(request.url);
 const value = (request: LoggedRequest, key: string) => query(request).find(([k]) => k === key)?.[1];
@@ -44,13 +58,17 @@ async function searchAfter(app: App, act: () => Promise<unknown>, page = '') {
 /** Opens a header's panel, taps chips in order and confirms. */
 async function choose(app: App, header: string, ...chips: string[]) {
   const { page } = app;
-  return searchAfter(app, async () => {
-    await page.locator('.house .orvel-dropdown-bar').getByText(header).click();
-    const panel = page.locator('.orvel-dropdown-panel');
-    for (const chip of chips) await panel.getByRole('button', { name: chip, exact: true }).click();
-    await panel.getByRole('button', { name: '确定' }).click();
-    await expect(page.locator('.orvel-dropdown-page')).toHaveCount(0);
-  }, '1/');
+  return searchAfter(
+    app,
+    async () => {
+      await page.locator('.house .orvel-dropdown-bar').getByText(header).click();
+      const panel = page.locator('.orvel-dropdown-panel');
+      for (const chip of chips) await panel.getByRole('button', { name: chip, exact: true }).click();
+      await panel.getByRole('button', { name: '确定' }).click();
+      await expect(page.locator('.orvel-dropdown-page')).toHaveCount(0);
+    },
+    '1/',
+  );
 }
 
 const scrollToEnd = (page: Page) => page.locator('.paged-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
@@ -174,7 +192,9 @@ test.describe('listings tab', () => {
     await expect(page.getByRole('alert').filter({ hasText: /^请先登录$/ })).toBeVisible();
     expect(await app.stack()).toEqual(['/', null]);
     await expect(page.getByRole('alert')).toHaveCount(0);
-    await page.evaluate(() => (window as unknown as { __app: { states: import('../src/states/States').States } }).__app.states.changeIsLogin(true));
+    await page.evaluate(() =>
+      (window as unknown as { __app: { states: import('../src/states/States').States } }).__app.states.changeIsLogin(true),
+    );
     await button.click();
     await expect.poll(() => app.stack()).toEqual(['/', '/release']);
   });

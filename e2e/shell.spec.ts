@@ -13,7 +13,9 @@ test('each tab switches the page and clears the housing type', async ({ app }) =
   await openShell(app);
   const tabs = page.locator('.adm-tab-bar-item');
   for (const [i, label] of ['房源列表', '在线托管', '我', '首页'].entries()) {
-    await page.evaluate(() => (window as unknown as { __app: { states: { setHousingType(t: number): void } } }).__app.states.setHousingType(1));
+    await page.evaluate(() =>
+      (window as unknown as { __app: { states: { setHousingType(t: number): void } } }).__app.states.setHousingType(1),
+    );
     await tabs.filter({ hasText: label }).click();
     await expect(page.locator('.adm-tab-bar-item-active')).toHaveText(label);
     expect(await app.states('index')).toBe((i + 1) % 4);

@@ -26,16 +26,26 @@ test('a signed-in user is restored at start from the session cookie', async ({ a
   expect(JSON.parse(refresh.body)).toEqual({ refreshToken: session.refreshToken });
 
   await expect.poll(() => app.states('isLogin')).toBe(true);
-  expect(await app.states('userInfo')).toEqual({ userId: '1', userName: '测试用户', avatar: 'images/avatar.jpeg', phone: TEST_PHONE, type: 0 });
+  expect(await app.states('userInfo')).toEqual({
+    userId: '1',
+    userName: '测试用户',
+    avatar: 'images/avatar.jpeg',
+    phone: TEST_PHONE,
+    type: 0,
+  });
   const token = await page.evaluate(() => localStorage.getItem('CapacitorStorage.jwt'));
   expect(token?.split('.')).toHaveLength(3);
 
   // The shell is built again after the splash; its requests now carry the token.
   const signedIn = standIn.context.controls.log.length;
   await expect
-    .poll(() => standIn.context.controls.log.slice(signedIn).find((r) => r.port === 'business' && r.method !== 'OPTIONS')?.headers.authorization, {
-      timeout: 10_000,
-    })
+    .poll(
+      () =>
+        standIn.context.controls.log.slice(signedIn).find((r) => r.port === 'business' && r.method !== 'OPTIONS')?.headers.authorization,
+      {
+        timeout: 10_000,
+      },
+    )
     .toBe(`Bearer ${token}`);
 
   const leaked = app.consoleLines.filter((line) => line.includes(token!) || line.includes(session.refreshToken));

@@ -13,4 +13,6 @@ const standIn = await startStandIn({
   ossKeyId: process.env.VITE_OSS_KEY_ID,
   ossKeySecret: process.env.VITE_OSS_KEY_SECRET,
 });
-console.log(`stand-in server: business ${standIn.ports.business}, auth ${standIn.ports.auth}, storage ${standIn.ports.storage}, subway ${standIn.ports.subway}`);
+console.log(
+  `stand-in server: business ${standIn.ports.business}, auth ${standIn.ports.auth}, storage ${standIn.ports.storage}, subway ${standIn.ports.subway}`,
+);

@@ -56,7 +56,8 @@ export class TestControls {
       if (!fault) return next();
       if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
       // 204 and 304 answers carry no body.
-      if (fault.status) return NO_BODY.includes(fault.status) ? c.body(null, fault.status as 204) : c.text('stand-in fault', fault.status as 500);
+      if (fault.status)
+        return NO_BODY.includes(fault.status) ? c.body(null, fault.status as 204) : c.text('stand-in fault', fault.status as 500);
       if (fault.malformed) return c.text('{"code": 10000, "queryResult": ', 200);
       if (fault.code !== undefined) return c.json({ code: fault.code, message: fault.message ?? '操作失败' });
       return next();

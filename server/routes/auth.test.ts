@@ -49,7 +49,10 @@ describe('sign-in on the stand-in', () => {
   });
 
   it('a business endpoint that needs a user answers 401 to a missing, forged or expired token', async () => {
-    const app = new Hono().get('/me', requireUser(standIn.context, (c, user) => c.text(user.name)));
+    const app = new Hono().get(
+      '/me',
+      requireUser(standIn.context, (c, user) => c.text(user.name)),
+    );
     const user = userRows()[0];
     const valid = await issueToken(user, standIn.context);
     const expired = await issueToken(user, { ...standIn.context, settings: { ...standIn.context.settings, tokenSeconds: -10 } });

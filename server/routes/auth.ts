@@ -44,7 +44,13 @@ export function authRoutes(app: Hono, context: StandInContext) {
     context.store.smsCodes.delete(phone);
     let user = context.store.users.find((row) => row.phone === phone);
     if (!user) {
-      user = { id: Math.max(0, ...context.store.users.map((row) => row.id)) + 1, name: `用户${phone.slice(-4)}`, avatar: '', phone, type: 0 };
+      user = {
+        id: Math.max(0, ...context.store.users.map((row) => row.id)) + 1,
+        name: `用户${phone.slice(-4)}`,
+        avatar: '',
+        phone,
+        type: 0,
+      };
       context.store.users.push(user);
     }
     const sessionId = randomBytes(18).toString('base64url');
@@ -74,5 +80,4 @@ export function authRoutes(app: Hono, context: StandInContext) {
     deleteCookie(c, SESSION_COOKIE, { path: '/' });
     return c.json(ok());
   });
-
 }

@@ -6,9 +6,7 @@ export const homeRoutes: RouteModule = (app, context) => {
   app.get('/api/manage/web/app/list', (c) => {
     const bucket = `${context.baseUrl('storage')}bucket/`;
     const address = (detail: string) => (/^[a-z]+:/i.test(detail) ? detail : bucket + detail);
-    return c.json(
-      okList(context.store.banners.map(({ itemId, img, detail, type }) => ({ itemId, img, dataEx: address(detail), type }))),
-    );
+    return c.json(okList(context.store.banners.map(({ itemId, img, detail, type }) => ({ itemId, img, dataEx: address(detail), type }))));
   });
 
   app.get('/api/manage/message/app/list/:page/:size', (c) =>

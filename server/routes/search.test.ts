@@ -35,7 +35,8 @@ async function search(query: string, page = 1, size = 100) {
   return { code: body.code, rows: body.queryResult?.list ?? [] };
 }
 
-const withKey = (key: string, value: string) => CLEAR.replace(new RegExp(`(^|&)${key}(=[^&]*)?(?=&|$)`), `$1${key}=${encodeURIComponent(value)}`);
+const withKey = (key: string, value: string) =>
+  CLEAR.replace(new RegExp(`(^|&)${key}(=[^&]*)?(?=&|$)`), `$1${key}=${encodeURIComponent(value)}`);
 
 describe('listing search', () => {
   it('pages a city twelve at a time, 22222 past the last page, rows in the shape the client reads', async () => {
@@ -55,8 +56,16 @@ describe('listing search', () => {
     ['keyword in the description', withKey('keyword', '南北通透'), (r) => r.description.includes('南北通透')],
     ['housing type', withKey('housing_type', '3'), (r) => r.housing_type === '3'],
     ['price range', withKey('minPrice', '999').replace('maxPrice', 'maxPrice=1500'), (r) => r.price >= 999 && r.price <= 1500],
-    ['area and street', withKey('areaCode', '510107').replace('address', `address=${encodeURIComponent('武侯区桂溪街道')}`), (r) => r.address === '武侯区桂溪街道'],
-    ['area alone', withKey('areaCode', '510107').replace('address', `address=${encodeURIComponent('武侯区')}`), (r) => r.address.startsWith('武侯区')],
+    [
+      'area and street',
+      withKey('areaCode', '510107').replace('address', `address=${encodeURIComponent('武侯区桂溪街道')}`),
+      (r) => r.address === '武侯区桂溪街道',
+    ],
+    [
+      'area alone',
+      withKey('areaCode', '510107').replace('address', `address=${encodeURIComponent('武侯区')}`),
+      (r) => r.address.startsWith('武侯区'),
+    ],
     ['distance from the device', withKey('distance', '2000'), (r) => (r.distance ?? Infinity) <= 2000],
     ['two tags written together', withKey('tag', '近地铁精装修'), (r) => ['近地铁', '精装修'].every((t) => JSON.parse(r.tag).includes(t))],
   ])('%s narrows the city to matching listings only', async (_, query, matches) => {
@@ -110,7 +119,11 @@ describe('option lists', () => {
     const chengdu = await get('/api/housing/address/getAddress?cityCode=510100');
     expect(chengdu.code).toBe(10000);
     expect(chengdu.address.area[0]).toEqual({ areaCode: '510181', shortName: '都江堰' });
-    expect(chengdu.address.street.every((s: { areaCode: string }) => chengdu.address.area.some((a: { areaCode: string }) => a.areaCode === s.areaCode))).toBe(true);
+    expect(
+      chengdu.address.street.every((s: { areaCode: string }) =>
+        chengdu.address.area.some((a: { areaCode: string }) => a.areaCode === s.areaCode),
+      ),
+    ).toBe(true);
     expect((await get('/api/housing/address/getAddress?cityCode=999900')).address).toEqual({ area: [], street: [] });
   });
 

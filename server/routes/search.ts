@@ -28,8 +28,7 @@ export function listingRow(listing: Listing, distance?: number) {
 export function metresBetween(lat1: number, lon1: number, lat2: number, lon2: number) {
   const rad = Math.PI / 180;
   const a =
-    Math.sin(((lat2 - lat1) * rad) / 2) ** 2 +
-    Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lon2 - lon1) * rad) / 2) ** 2;
+    Math.sin(((lat2 - lat1) * rad) / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lon2 - lon1) * rad) / 2) ** 2;
   return 2 * 6371000 * Math.asin(Math.sqrt(a));
 }
 
@@ -85,18 +84,19 @@ export const searchRoutes: RouteModule = (app, context) => {
 
     const found = context.store.listings
       .map((listing) => ({ listing, distance: metresBetween(lat, lon, listing.lat, listing.lon) }))
-      .filter(({ listing: l, distance: d }) =>
-        (!keyword || l.title.includes(keyword) || l.description.includes(keyword)) &&
-        (!cityCode || l.cityCode === cityCode) &&
-        d <= distance &&
-        (housingType === null || l.housingType === housingType) &&
-        l.price >= minPrice &&
-        l.price <= maxPrice &&
-        (!doorModel || String(l.doorModel) === doorModel) &&
-        wantedTags.every((tag) => l.tags.includes(tag)) &&
-        (!areaCode || l.areaCode === areaCode) &&
-        (!address || l.address.startsWith(address)) &&
-        (!saleOnly || l.sale),
+      .filter(
+        ({ listing: l, distance: d }) =>
+          (!keyword || l.title.includes(keyword) || l.description.includes(keyword)) &&
+          (!cityCode || l.cityCode === cityCode) &&
+          d <= distance &&
+          (housingType === null || l.housingType === housingType) &&
+          l.price >= minPrice &&
+          l.price <= maxPrice &&
+          (!doorModel || String(l.doorModel) === doorModel) &&
+          wantedTags.every((tag) => l.tags.includes(tag)) &&
+          (!areaCode || l.areaCode === areaCode) &&
+          (!address || l.address.startsWith(address)) &&
+          (!saleOnly || l.sale),
       )
       .sort(sorts[sortKey] ?? newestFirst);
 

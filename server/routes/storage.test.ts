@@ -52,7 +52,17 @@ describe('the storage service checks each browser-form upload', () => {
 
   it('stores a file within the policy and answers the status asked for', async () => {
     expect((await upload({ bytes: 0 })).status).toBe(200);
-    expect((await upload({ status: '', conditions: [['content-length-range', 0, 4], ['starts-with', '$key', 'public/']] })).status).toBe(204);
+    expect(
+      (
+        await upload({
+          status: '',
+          conditions: [
+            ['content-length-range', 0, 4],
+            ['starts-with', '$key', 'public/'],
+          ],
+        })
+      ).status,
+    ).toBe(204);
     const served = await fetch(`${standIn.context.baseUrl('storage')}bucket/public/a.jpg`);
     expect(served.status).toBe(200);
     expect((await served.arrayBuffer()).byteLength).toBe(4);

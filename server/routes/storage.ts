@@ -48,12 +48,14 @@ export function storageRoutes(app: Hono, context: StandInContext) {
     const fields = new Map(entries.filter(([, value]) => typeof value === 'string') as [string, string][]);
     const file = form.get('file');
     // The service reads the fields before the file; the file must come last.
-    if (!(file instanceof Blob) || entries[entries.length - 1][0] !== 'file') return refuse(c, 400, 'InvalidArgument', 'The file must be the last field');
+    if (!(file instanceof Blob) || entries[entries.length - 1][0] !== 'file')
+      return refuse(c, 400, 'InvalidArgument', 'The file must be the last field');
     const key = fields.get('key');
     const policy = fields.get('policy');
     const keyId = fields.get('OSSAccessKeyId');
     const signature = fields.get('signature');
-    if (!key || !policy || !keyId || !signature) return refuse(c, 400, 'InvalidArgument', 'key, policy, OSSAccessKeyId and signature are required');
+    if (!key || !policy || !keyId || !signature)
+      return refuse(c, 400, 'InvalidArgument', 'key, policy, OSSAccessKeyId and signature are required');
     if (keyId !== settings.ossKeyId) return refuse(c, 403, 'InvalidAccessKeyId', 'The access key id does not exist');
     const expected = createHmac('sha1', settings.ossKeySecret).update(policy, 'utf8').digest('base64');
     if (!sameText(signature, expected)) return refuse(c, 403, 'SignatureDoesNotMatch', 'The request signature does not match');
@@ -65,7 +67,8 @@ export function storageRoutes(app: Hono, context: StandInContext) {
       return refuse(c, 400, 'InvalidPolicyDocument', 'The policy is not JSON');
     }
     const expiry = typeof document.expiration === 'string' ? Date.parse(document.expiration) : NaN;
-    if (!Number.isFinite(expiry) || !Array.isArray(document.conditions)) return refuse(c, 400, 'InvalidPolicyDocument', 'expiration and conditions are required');
+    if (!Number.isFinite(expiry) || !Array.isArray(document.conditions))
+      return refuse(c, 400, 'InvalidPolicyDocument', 'expiration and conditions are required');
     if (expiry <= Date.now()) return refuse(c, 403, 'AccessDenied', 'Invalid according to Policy: Policy expired.');
     const broken = brokenCondition(document.conditions, fields, file.size);
     if (broken) return refuse(c, 403, 'AccessDenied', `Invalid according to Policy: ${broken}`);

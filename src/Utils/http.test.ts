@@ -71,13 +71,18 @@ describe('the header matrix, over real HTTP', () => {
     ]);
     const byUrl = (url: string) => log().filter((r) => r.url === url);
     expect(byUrl('/auth/x').map((r) => r.port)).toEqual(['auth', 'auth']);
-    expect(byUrl('/auth/x').map((r) => r.headers['content-type']).sort()).toEqual([
-      'application/json; charset=utf-8',
-      'application/x-www-form-urlencoded',
-    ]);
+    expect(
+      byUrl('/auth/x')
+        .map((r) => r.headers['content-type'])
+        .sort(),
+    ).toEqual(['application/json; charset=utf-8', 'application/x-www-form-urlencoded']);
     expect(byUrl('/api/y?q=a+b%26c')[0].port).toBe('business');
     const [post] = byUrl('/api/z');
-    expect([post.method, post.body, post.headers['content-type']]).toEqual(['POST', '{"refreshToken":"令牌"}', 'application/json; charset=utf-8']);
+    expect([post.method, post.body, post.headers['content-type']]).toEqual([
+      'POST',
+      '{"refreshToken":"令牌"}',
+      'application/json; charset=utf-8',
+    ]);
   });
 
   it('login after another request goes to the auth port with no Authorization header', async () => {

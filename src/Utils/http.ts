@@ -37,7 +37,10 @@ function queryString(data: QueryData | undefined): string {
 const isAbsolute = (url: string) => /^https?:/i.test(url);
 
 function fullUrl(base: string, url: string, data?: QueryData): string {
-  const joined = (isAbsolute(url) ? url : base + url).replace(/^([a-z]+:\/\/)(.*)$/i, (_, scheme: string, rest: string) => scheme + rest.replace(/\/{2,}/g, '/'));
+  const joined = (isAbsolute(url) ? url : base + url).replace(
+    /^([a-z]+:\/\/)(.*)$/i,
+    (_, scheme: string, rest: string) => scheme + rest.replace(/\/{2,}/g, '/'),
+  );
   const query = queryString(data);
   return query ? `${joined}${joined.includes('?') ? '&' : '?'}${query}` : joined;
 }

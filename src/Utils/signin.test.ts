@@ -26,7 +26,11 @@ const part = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('ba
 describe('reading a token', () => {
   it.each([
     { name: 'an empty signature is accepted', token: `${part({ alg: 'HS256' })}.${part({ id: '1' })}.`, claims: { id: '1' } },
-    { name: 'unpadded Base64url parts decode', token: `${part({ alg: 'HS256' })}.${part({ name: '张三?' })}.sig`, claims: { name: '张三?' } },
+    {
+      name: 'unpadded Base64url parts decode',
+      token: `${part({ alg: 'HS256' })}.${part({ name: '张三?' })}.sig`,
+      claims: { name: '张三?' },
+    },
   ])('$name', ({ token, claims }) => expect(readClaims(token)).toEqual(claims));
 
   it.each([
@@ -64,7 +68,13 @@ describe('sign-in restore against the stand-in', () => {
     standIn.context.store.sessions.set('device', { userId: 1, refreshToken: 'refresh-1' });
     await refreshToken('refresh-1', context);
     expect(readClaims(stored.get('jwt')!)).toMatchObject({ id: '1', name: '测试用户' });
-    expect(context.states.userInfo).toEqual({ userId: '1', userName: '测试用户', avatar: 'images/avatar.jpeg', phone: '13800000000', type: 0 });
+    expect(context.states.userInfo).toEqual({
+      userId: '1',
+      userName: '测试用户',
+      avatar: 'images/avatar.jpeg',
+      phone: '13800000000',
+      type: 0,
+    });
     expect(events).toEqual(['stored jwt', 'user 测试用户', 'signed in']);
   });
 

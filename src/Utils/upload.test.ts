@@ -28,7 +28,9 @@ describe('the upload policy and its signature', () => {
     expect([...form.keys()]).toEqual(['Filename', 'key', 'policy', 'OSSAccessKeyId', 'success_action_status', 'signature', 'file']);
     const document = atob(form.get('policy') as string);
     expect(document).toBe(policyDocument(new Date(now + config.ossPolicyValidityMs).toISOString()));
-    expect(document).toMatch(/^\{"expiration": "2026-05-01T08:\d\d:00\.000Z","conditions": \[\["content-length-range", 0, 1048576000\]\]\}$/);
+    expect(document).toMatch(
+      /^\{"expiration": "2026-05-01T08:\d\d:00\.000Z","conditions": \[\["content-length-range", 0, 1048576000\]\]\}$/,
+    );
     expect(form.get('Filename')).toBe('public/1.jpg');
     expect(form.get('key')).toBe('public/1.jpg');
     expect(form.get('signature')).toHaveLength(28);

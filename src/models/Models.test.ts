@@ -25,11 +25,24 @@ function check(fromJson: (json: unknown) => object, rows: Row[]) {
   });
 }
 
-const listing = { housing_id: 7, cover: 'a.jpg', housing_title: '整租·两居', description: 'd', create_time: 't', tag: ['近地铁'], price: 1500.5, housing_type: 0 };
+const listing = {
+  housing_id: 7,
+  cover: 'a.jpg',
+  housing_title: '整租·两居',
+  description: 'd',
+  create_time: 't',
+  tag: ['近地铁'],
+  price: 1500.5,
+  housing_type: 0,
+};
 
 describe('HouseListModel', () => {
   check(HouseListModel.fromJson, [
-    { name: 'all fields; no "status" gives 0', json: listing, expect: { housingId: 7, cover: 'a.jpg', title: '整租·两居', tag: ['近地铁'], price: 1500.5, type: 0, status: 0 } },
+    {
+      name: 'all fields; no "status" gives 0',
+      json: listing,
+      expect: { housingId: 7, cover: 'a.jpg', title: '整租·两居', tag: ['近地铁'], price: 1500.5, type: 0, status: 0 },
+    },
     { name: 'a "status" text is parsed', json: { ...listing, status: '2' }, expect: { status: 2 } },
     { name: 'a price without a fraction is still a real number', json: { ...listing, price: 1500 }, expect: { price: 1500 } },
     { name: 'a "status" number fails', json: { ...listing, status: 2 }, fails: 'type' },
@@ -69,7 +82,16 @@ describe('HouseDetailModel', () => {
     {
       name: 'defaults for missing keys, JSON texts and number texts decoded',
       json: detail,
-      expect: { salePrice: 1889, communityMessage: '暂无', doorModel: 'null', userType: 0, roomConfig: ['空调'], tag: [], type: 3, status: 1 },
+      expect: {
+        salePrice: 1889,
+        communityMessage: '暂无',
+        doorModel: 'null',
+        userType: 0,
+        roomConfig: ['空调'],
+        tag: [],
+        type: 3,
+        status: 1,
+      },
     },
     { name: '"doorModel" 3 gives "3"', json: { ...detail, doorModel: 3 }, expect: { doorModel: '3' } },
     { name: '"user_type" text is parsed', json: { ...detail, user_type: '1' }, expect: { userType: 1 } },
@@ -91,15 +113,27 @@ describe('HouseMsgModel', () => {
 
 describe('SwipeListModel', () => {
   check(SwipeListModel.fromJson, [
-    { name: 'a media item: id 0 and detailUrl ""', json: { type: 0, url: 'public/1.jpg' }, expect: { id: 0, detailUrl: '', type: 0, url: 'public/1.jpg' } },
-    { name: 'a banner', json: { id: 4, url: 'b.png', detailUrl: 'https://x/d.png', type: 0 }, expect: { id: 4, detailUrl: 'https://x/d.png' } },
+    {
+      name: 'a media item: id 0 and detailUrl ""',
+      json: { type: 0, url: 'public/1.jpg' },
+      expect: { id: 0, detailUrl: '', type: 0, url: 'public/1.jpg' },
+    },
+    {
+      name: 'a banner',
+      json: { id: 4, url: 'b.png', detailUrl: 'https://x/d.png', type: 0 },
+      expect: { id: 4, detailUrl: 'https://x/d.png' },
+    },
     { name: 'a type in text fails', json: { type: '0', url: 'u' }, fails: 'type' },
   ]);
 });
 
 describe('MsgModel, EscrowModel, ReservationModel', () => {
   check(MsgModel.fromJson, [
-    { name: 'a message', json: { msgId: 1, title: 't', description: 'd', createTime: 'c', detail: '<p>x</p>' }, expect: { msgId: 1, detail: '<p>x</p>' } },
+    {
+      name: 'a message',
+      json: { msgId: 1, title: 't', description: 'd', createTime: 'c', detail: '<p>x</p>' },
+      expect: { msgId: 1, detail: '<p>x</p>' },
+    },
   ]);
   const escrow = { hostingId: '12', applyUser: 3, hostName: '王', houseNum: 2, phone: '138', status: '0' };
   check(EscrowModel.fromJson, [
@@ -120,7 +154,10 @@ describe('decoding a list', () => {
   });
 
   it('a row that its preparation cannot read is left out too', () => {
-    const rows = [{ housing_id: 1, tag: '["a"]' }, { housing_id: 2, tag: '[' }];
+    const rows = [
+      { housing_id: 1, tag: '["a"]' },
+      { housing_id: 2, tag: '[' },
+    ];
     const prepare = (row: Json) => ({ ...row, tag: JSON.parse(row.tag as string) });
     expect(decodeRows(rows, HouseListModel.fromJson, prepare).map((m) => m.tag)).toEqual([['a']]);
   });

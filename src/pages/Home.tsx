@@ -19,8 +19,7 @@ import '../widgets/home/home.css';
 const PAGE = 1;
 const SIZE = 100;
 
-const placeholders = () =>
-  Array.from({ length: 4 }, () => Object.assign(new SwipeListModel(), { url: 'images/banner1.png', type: 0 }));
+const placeholders = () => Array.from({ length: 4 }, () => Object.assign(new SwipeListModel(), { url: 'images/banner1.png', type: 0 }));
 
 /** A feed entry with its first photo as the cover and its housing type as a number. */
 function homeEntry(entry: Envelope): Envelope {

@@ -45,9 +45,7 @@ export default function Index() {
           <TabBar.Item
             key={String(i)}
             title={(active: boolean) => <span style={{ fontSize: sp(active ? 13 : 12) }}>{tab.label}</span>}
-            icon={(active: boolean) => (
-              <img src={`images/${tab.icon}${active ? '_select' : ''}.png`} width={w(25)} height={w(25)} alt="" />
-            )}
+            icon={(active: boolean) => <img src={`images/${tab.icon}${active ? '_select' : ''}.png`} width={w(25)} height={w(25)} alt="" />}
           />
         ))}
       </TabBar>

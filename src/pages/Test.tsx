@@ -18,11 +18,7 @@ function Thumbnail({ image }: { image: PickedImage }) {
       live = false;
     };
   }, [image]);
-  return (
-    <div className="test-cell">
-      {src ? <img src={src} alt="" /> : <SpinLoading style={{ '--size': '50px' }} color="primary" />}
-    </div>
-  );
+  return <div className="test-cell">{src ? <img src={src} alt="" /> : <SpinLoading style={{ '--size': '50px' }} color="primary" />}</div>;
 }
 
 /** Developer page: try the multi-image picker. */

@@ -43,9 +43,7 @@ export class PersistentCookieJar {
 
   private save(): Promise<void> {
     // One write after another, so an older picture of the jar never lands last.
-    this.saving = this.saving
-      .then(async () => this.file.write(JSON.stringify(await this.jar.serialize())))
-      .catch(() => undefined);
+    this.saving = this.saving.then(async () => this.file.write(JSON.stringify(await this.jar.serialize()))).catch(() => undefined);
     return this.saving;
   }
 }

@@ -12,7 +12,10 @@ export async function attachCookieStore(instance: AxiosInstance, credentials: bo
     return;
   }
   // The jar and its public-suffix tables are for phones only; a browser never loads them.
-  const [{ capacitorAdapter, nativeCookieJar }, { attachCookieJar }] = await Promise.all([import('./cookies.native'), import('./cookieJar')]);
+  const [{ capacitorAdapter, nativeCookieJar }, { attachCookieJar }] = await Promise.all([
+    import('./cookies.native'),
+    import('./cookieJar'),
+  ]);
   instance.defaults.adapter = capacitorAdapter;
   attachCookieJar(instance, await nativeCookieJar());
 }

@@ -9,7 +9,9 @@ const page = (load: () => Promise<{ default: ComponentType }>): RouteBuilder => 
   const Page = lazy(load);
   return () => <Page />;
 };
-const plain = (title: string): RouteBuilder => () => <PlainPage title={title} />;
+const plain =
+  (title: string): RouteBuilder =>
+  () => <PlainPage title={title} />;
 
 /** Every page opened by name. No route carries arguments: payloads travel in `States`. */
 export const routers: Record<string, RouteBuilder> = {

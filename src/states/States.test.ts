@@ -5,7 +5,15 @@ describe('States', () => {
   it('starts from the initial values', () => {
     const s = new States();
     expect([s.index, s.isLogin, s.city, s.cityCode, s.searchValue, s.lat, s.long, s.housingId, s.housingType]).toEqual([
-      0, false, '请选择', '', '', 0, 0, -1, null,
+      0,
+      false,
+      '请选择',
+      '',
+      '',
+      0,
+      0,
+      -1,
+      null,
     ]);
     expect(s.userInfo).toEqual({ userId: null, userName: '', avatar: 'images/avatar.jpeg', phone: '', type: 0 });
     expect(s.url.endsWith('/')).toBe(true);
@@ -25,17 +33,42 @@ describe('States', () => {
     const s = new States();
     const listener = vi.fn();
     s.subscribe(listener);
-    s.changeIndex(2); s.changeIsLogin(true); s.setCity('深圳'); s.setSearchCity('深圳市'); s.setCityCode('440300');
-    s.setLat(22.5); s.setLong(114.1); s.setSearchValue('abc'); s.setHousingId(7); s.setHousingType(1);
+    s.changeIndex(2);
+    s.changeIsLogin(true);
+    s.setCity('深圳');
+    s.setSearchCity('深圳市');
+    s.setCityCode('440300');
+    s.setLat(22.5);
+    s.setLong(114.1);
+    s.setSearchValue('abc');
+    s.setHousingId(7);
+    s.setHousingType(1);
     expect(listener).toHaveBeenCalledTimes(10);
     expect([s.index, s.isLogin, s.city, s.searchCity, s.cityCode, s.lat, s.long, s.searchValue, s.housingId, s.housingType]).toEqual([
-      2, true, '深圳', '深圳市', '440300', 22.5, 114.1, 'abc', 7, 1,
+      2,
+      true,
+      '深圳',
+      '深圳市',
+      '440300',
+      22.5,
+      114.1,
+      'abc',
+      7,
+      1,
     ]);
   });
 
   it.each([
-    ['full claims', { id: 3, name: '张三', avatar: 'a/b.png', phone: '138', type: 1, extra: 'x' }, { userId: 3, userName: '张三', avatar: 'a/b.png', phone: '138', type: 1 }],
-    ['empty avatar and phone', { id: 3, name: 'n', avatar: '', phone: '', type: 0 }, { userId: 3, userName: 'n', avatar: 'images/avatar.jpeg', phone: '', type: 0 }],
+    [
+      'full claims',
+      { id: 3, name: '张三', avatar: 'a/b.png', phone: '138', type: 1, extra: 'x' },
+      { userId: 3, userName: '张三', avatar: 'a/b.png', phone: '138', type: 1 },
+    ],
+    [
+      'empty avatar and phone',
+      { id: 3, name: 'n', avatar: '', phone: '', type: 0 },
+      { userId: 3, userName: 'n', avatar: 'images/avatar.jpeg', phone: '', type: 0 },
+    ],
     ['missing claims', { type: 2 }, { userId: null, userName: null, avatar: 'images/avatar.jpeg', phone: '', type: 2 }],
   ])('setUserInfo from %s', (_, claims, expected) => {
     const s = new States();

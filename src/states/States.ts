@@ -61,29 +61,73 @@ export class States {
     this.store.setState({ ...this.data, ...patch }, true);
   }
 
-  get index() { return this.data.index; }
-  get isLogin() { return this.data.isLogin; }
-  get url() { return this.data.url; }
-  get userInfo() { return this.data.userInfo; }
-  get city() { return this.data.city; }
-  get searchCity() { return this.data.searchCity; }
-  get cityCode() { return this.data.cityCode; }
-  get lat() { return this.data.lat; }
-  get long() { return this.data.long; }
-  get searchValue() { return this.data.searchValue; }
-  get housingId() { return this.data.housingId; }
-  get housingType() { return this.data.housingType; }
+  get index() {
+    return this.data.index;
+  }
+  get isLogin() {
+    return this.data.isLogin;
+  }
+  get url() {
+    return this.data.url;
+  }
+  get userInfo() {
+    return this.data.userInfo;
+  }
+  get city() {
+    return this.data.city;
+  }
+  get searchCity() {
+    return this.data.searchCity;
+  }
+  get cityCode() {
+    return this.data.cityCode;
+  }
+  get lat() {
+    return this.data.lat;
+  }
+  get long() {
+    return this.data.long;
+  }
+  get searchValue() {
+    return this.data.searchValue;
+  }
+  get housingId() {
+    return this.data.housingId;
+  }
+  get housingType() {
+    return this.data.housingType;
+  }
 
-  changeIndex(index: number) { this.set({ index }); }
-  changeIsLogin(isLogin: boolean) { this.set({ isLogin }); }
-  setCity(city: string) { this.set({ city }); }
-  setSearchCity(searchCity: string) { this.set({ searchCity }); }
-  setCityCode(cityCode: string) { this.set({ cityCode }); }
-  setLat(lat: number) { this.set({ lat }); }
-  setLong(long: number) { this.set({ long }); }
-  setSearchValue(searchValue: string) { this.set({ searchValue }); }
-  setHousingId(housingId: number) { this.set({ housingId }); }
-  setHousingType(housingType: number | null) { this.set({ housingType }); }
+  changeIndex(index: number) {
+    this.set({ index });
+  }
+  changeIsLogin(isLogin: boolean) {
+    this.set({ isLogin });
+  }
+  setCity(city: string) {
+    this.set({ city });
+  }
+  setSearchCity(searchCity: string) {
+    this.set({ searchCity });
+  }
+  setCityCode(cityCode: string) {
+    this.set({ cityCode });
+  }
+  setLat(lat: number) {
+    this.set({ lat });
+  }
+  setLong(long: number) {
+    this.set({ long });
+  }
+  setSearchValue(searchValue: string) {
+    this.set({ searchValue });
+  }
+  setHousingId(housingId: number) {
+    this.set({ housingId });
+  }
+  setHousingType(housingType: number | null) {
+    this.set({ housingType });
+  }
 
   /** Fills the signed-in user from a token's claims; other claims are ignored. */
   setUserInfo(claims: Record<string, unknown>) {

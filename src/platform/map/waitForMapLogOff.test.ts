@@ -14,13 +14,21 @@ describe('waiting for the map log switch at start-up', () => {
   });
 
   it('goes on when the switch fails', async () => {
-    await expect(waitForMapLogOff(sdk(() => Promise.reject(new Error('no bindings'))), 60_000)).resolves.toBeUndefined();
+    await expect(
+      waitForMapLogOff(
+        sdk(() => Promise.reject(new Error('no bindings'))),
+        60_000,
+      ),
+    ).resolves.toBeUndefined();
   });
 
   it('goes on after the bound when the switch never answers', async () => {
     vi.useFakeTimers();
     let done = false;
-    void waitForMapLogOff(sdk(() => new Promise(() => {})), 3000).then(() => (done = true));
+    void waitForMapLogOff(
+      sdk(() => new Promise(() => {})),
+      3000,
+    ).then(() => (done = true));
     await vi.advanceTimersByTimeAsync(2999);
     expect(done).toBe(false);
     await vi.advanceTimersByTimeAsync(1);

@@ -9,7 +9,15 @@ import { HouseList } from './HouseList';
 afterEach(cleanup);
 
 const house = (patch: Partial<HouseListModel>) =>
-  Object.assign(new HouseListModel(), { housingId: 1, title: '玉林整租', description: '60㎡', tag: ['近地铁'], price: 1500, type: 0, ...patch });
+  Object.assign(new HouseListModel(), {
+    housingId: 1,
+    title: '玉林整租',
+    description: '60㎡',
+    tag: ['近地铁'],
+    price: 1500,
+    type: 0,
+    ...patch,
+  });
 
 function showList(list: HouseListModel[], loading = false) {
   const navigator = new Navigator({ '/': () => null, '/houseDetail': () => null, '/homeStayDetail': () => null });

@@ -6,7 +6,8 @@ import { AppProvider } from '../../states/AppContext';
 import { States } from '../../states/States';
 import { Swipe } from './Swipe';
 
-const photos = (n: number) => Array.from({ length: n }, (_, i) => Object.assign(new SwipeListModel(), { id: i, url: `b/${i}.jpg`, type: 0 }));
+const photos = (n: number) =>
+  Array.from({ length: n }, (_, i) => Object.assign(new SwipeListModel(), { id: i, url: `b/${i}.jpg`, type: 0 }));
 
 function show(list: SwipeListModel[]) {
   const context = { states: new States(), navigator: new Navigator({}) };
@@ -15,7 +16,8 @@ function show(list: SwipeListModel[]) {
       <Swipe height={140} preview={false} autoplay type="network" list={list} />
     </AppProvider>,
   );
-  const dots = () => [...screen.container.querySelectorAll('.swipe-dot')].map((d) => (d.classList.contains('swipe-dot-current') ? 'o' : '.')).join('');
+  const dots = () =>
+    [...screen.container.querySelectorAll('.swipe-dot')].map((d) => (d.classList.contains('swipe-dot-current') ? 'o' : '.')).join('');
   return { dots, container: screen.container };
 }
 

@@ -11,6 +11,9 @@ describe('the dashed divider', () => {
   });
 
   it('cuts a dash that would run past the end', () => {
-    expect(dashSegments(10)).toEqual([[0, 5], [8, 10]]);
+    expect(dashSegments(10)).toEqual([
+      [0, 5],
+      [8, 10],
+    ]);
   });
 });

@@ -16,7 +16,14 @@ const path = dashSegments()
 /** A thin, light grey dashed divider, 375 units long whatever the screen width. */
 export function CanvasLine() {
   return (
-    <svg className="canvas-line" width={LENGTH} height={2} viewBox={`0 0 ${LENGTH} 2`} style={{ display: 'block', overflow: 'hidden' }} aria-hidden>
+    <svg
+      className="canvas-line"
+      width={LENGTH}
+      height={2}
+      viewBox={`0 0 ${LENGTH} 2`}
+      style={{ display: 'block', overflow: 'hidden' }}
+      aria-hidden
+    >
       <path d={path} stroke="#EEEEEE" strokeWidth={1} fill="none" />
     </svg>
   );

@@ -30,13 +30,7 @@ const OTHER_HEIGHTS = [400, 180, 300, 200];
  * publish button. The listings tab shows all five panels with monthly rents; the short-stay
  * page leaves the rental way out and prices per day.
  */
-export function HouseSearchView({
-  search,
-  shortStay,
-}: {
-  search: ReturnType<typeof useHouseSearch>;
-  shortStay: boolean;
-}) {
+export function HouseSearchView({ search, shortStay }: { search: ReturnType<typeof useHouseSearch>; shortStay: boolean }) {
   const { choice, options, houses } = search;
   const { filters } = choice;
 

@@ -10,7 +10,17 @@ export const NONE = -1;
  * The frame every filter panel shares: its options over the buttons "重置" and "确定".
  * "确定" reports through `onSubmit` and then closes the dropdown.
  */
-export function SelectFrame({ top = 5, onReset, onSubmit, children }: { top?: number; onReset: () => void; onSubmit: () => void; children: ReactNode }) {
+export function SelectFrame({
+  top = 5,
+  onReset,
+  onSubmit,
+  children,
+}: {
+  top?: number;
+  onReset: () => void;
+  onSubmit: () => void;
+  children: ReactNode;
+}) {
   const close = useCloseDropdown();
   const submit = () => {
     onSubmit();
@@ -32,7 +42,19 @@ export function SelectFrame({ top = 5, onReset, onSubmit, children }: { top?: nu
 }
 
 /** One choice of a panel: blue and white when chosen, else white and black. */
-export function Chip({ text, chosen, onTap, width = 70, margin }: { text: string; chosen: boolean; onTap: () => void; width?: number; margin?: string }) {
+export function Chip({
+  text,
+  chosen,
+  onTap,
+  width = 70,
+  margin,
+}: {
+  text: string;
+  chosen: boolean;
+  onTap: () => void;
+  width?: number;
+  margin?: string;
+}) {
   return (
     <button
       type="button"
@@ -47,7 +69,17 @@ export function Chip({ text, chosen, onTap, width = 70, margin }: { text: string
 }
 
 /** A titled section of chips, for the panels with several lists. */
-export function ChipSection({ title, gapAbove = 0, gapBelow = 0, children }: { title: string; gapAbove?: number; gapBelow?: number; children: ReactNode }) {
+export function ChipSection({
+  title,
+  gapAbove = 0,
+  gapBelow = 0,
+  children,
+}: {
+  title: string;
+  gapAbove?: number;
+  gapBelow?: number;
+  children: ReactNode;
+}) {
   return (
     <section style={{ marginTop: h(gapAbove), marginBottom: h(gapBelow) }}>
       <div className="select-section-title" style={{ fontSize: sp(16), padding: `${h(5)}px ${w(12)}px` }}>

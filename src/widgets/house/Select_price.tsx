@@ -25,7 +25,15 @@ export const dayPriceList: Rent[] = [
 ];
 
 /** The rent range: per month, or per day when `daily`. */
-export function SelectPrice({ onChanged, index, daily }: { onChanged: (index: number, value: [number, number] | '') => void; index: number; daily: boolean }) {
+export function SelectPrice({
+  onChanged,
+  index,
+  daily,
+}: {
+  onChanged: (index: number, value: [number, number] | '') => void;
+  index: number;
+  daily: boolean;
+}) {
   const [selectIndex, setSelectIndex] = useState(index);
   const table = daily ? dayPriceList : priceList;
   const submit = () => onChanged(selectIndex, selectIndex === NONE ? '' : table[selectIndex].value);
@@ -33,7 +41,13 @@ export function SelectPrice({ onChanged, index, daily }: { onChanged: (index: nu
     <SelectFrame top={20} onReset={() => setSelectIndex(NONE)} onSubmit={submit}>
       <div className="select-chip-wrap" style={{ paddingLeft: w(10) }}>
         {table.map((rent, i) => (
-          <Chip key={rent.title} text={rent.title} chosen={selectIndex === i} onTap={() => setSelectIndex(i)} margin={`${h(10)}px ${w(12)}px 0 0`} />
+          <Chip
+            key={rent.title}
+            text={rent.title}
+            chosen={selectIndex === i}
+            onTap={() => setSelectIndex(i)}
+            margin={`${h(10)}px ${w(12)}px 0 0`}
+          />
         ))}
       </div>
     </SelectFrame>

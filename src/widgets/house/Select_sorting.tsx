@@ -17,7 +17,14 @@ export function SelectSorting({ onChanged, index }: { onChanged: (index: number,
     <SelectFrame top={20} onReset={() => setSelectIndex(NONE)} onSubmit={submit}>
       <div className="select-chip-wrap" style={{ paddingLeft: w(10) }}>
         {sortList.map((sort, i) => (
-          <Chip key={sort.value} text={sort.title} width={90} chosen={selectIndex === i} onTap={() => setSelectIndex(i)} margin={`${h(10)}px ${w(15)}px 0 0`} />
+          <Chip
+            key={sort.value}
+            text={sort.title}
+            width={90}
+            chosen={selectIndex === i}
+            onTap={() => setSelectIndex(i)}
+            margin={`${h(10)}px ${w(15)}px 0 0`}
+          />
         ))}
       </div>
     </SelectFrame>

@@ -58,7 +58,13 @@ describe('listing search query', () => {
       clear,
       `keyword=%E8%BF%91+%E5%9C%B0%E9%93%81&cityCode=440300&lat=22.5&lon=113.93&${BARE}`,
     ],
-    ['housing type from the home menu', place, 1, clear, `keyword=&cityCode=510100&lat=0.0&lon=0.0&distance&housing_type=1&minPrice&maxPrice&sort&doorModel&tag&areaCode&address`],
+    [
+      'housing type from the home menu',
+      place,
+      1,
+      clear,
+      `keyword=&cityCode=510100&lat=0.0&lon=0.0&distance&housing_type=1&minPrice&maxPrice&sort&doorModel&tag&areaCode&address`,
+    ],
     [
       'a distance: no area, no address',
       place,
@@ -110,7 +116,11 @@ describe('listing rows', () => {
     price: 1999.5,
     housing_type: '2',
     status: '1',
-    media: JSON.stringify([{ type: 0, url: 'a.jpg' }, { type: 1, url: 'v.mp4' }, { type: 0, url: 'b.jpg' }]),
+    media: JSON.stringify([
+      { type: 0, url: 'a.jpg' },
+      { type: 1, url: 'v.mp4' },
+      { type: 0, url: 'b.jpg' },
+    ]),
     ...patch,
   });
 

@@ -73,7 +73,10 @@ export function buildHouseQuery(
   const { location, price, sorting } = filters;
   const byDistance = location !== '' && location.index[0] < FIRST_AREA;
   // The server splits the names itself, so they go out written together.
-  const tags = tagList.filter((tag) => tag.select === true).map((tag) => tag.name).join('');
+  const tags = tagList
+    .filter((tag) => tag.select === true)
+    .map((tag) => tag.name)
+    .join('');
   const model = modelIndex >= 0 ? modelList[modelIndex] : undefined;
   return {
     keyword: place.searchValue,

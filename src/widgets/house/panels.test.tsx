@@ -27,7 +27,12 @@ describe('rental way, rent and sort panels', () => {
     ['rent per day', (on) => <SelectPrice onChanged={on} index={-1} daily />, ['500以上'], [5, [499, 9999]]],
     ['sort order', (on) => <SelectSorting onChanged={on} index={-1} />, ['距离从远到近'], [3, 'distance,desc']],
     ['rental way', (on) => <SelectWay onChanged={on} index={-1} />, ['公寓'], [2, 2]],
-    ['a chosen chip tapped again stays chosen', (on) => <SelectSorting onChanged={on} index={-1} />, ['租金从低到高', '租金从低到高'], [0, 'price,asc']],
+    [
+      'a chosen chip tapped again stays chosen',
+      (on) => <SelectSorting onChanged={on} index={-1} />,
+      ['租金从低到高', '租金从低到高'],
+      [0, 'price,asc'],
+    ],
     ['nothing chosen', (on) => <SelectPrice onChanged={on} index={-1} daily={false} />, [], [-1, '']],
     ['reset clears the choice the host passed', (on) => <SelectPrice onChanged={on} index={4} daily={false} />, ['重置'], [-1, '']],
   ])('%s: "确定" reports the position and its value', (_, panel, taps, report) => {
@@ -38,7 +43,7 @@ describe('rental way, rent and sort panels', () => {
     expect(onChanged.mock.calls).toEqual([report]);
   });
 
-  it('the rental way opens on the home menu\'s type and hands the choice over to the page', () => {
+  it("the rental way opens on the home menu's type and hands the choice over to the page", () => {
     const states = new States();
     states.setHousingType(1);
     const onChanged = vi.fn();
@@ -70,7 +75,10 @@ describe('location panel', () => {
     { id: 11, shortName: '桂溪街道', areaCode: '510107' },
     { id: 12, shortName: '玉林街道', areaCode: '510107' },
   ];
-  const streetChips = () => within(screen.getByText('街道').closest('section')!).queryAllByRole('button').map((b) => b.textContent);
+  const streetChips = () =>
+    within(screen.getByText('街道').closest('section')!)
+      .queryAllByRole('button')
+      .map((b) => b.textContent);
 
   function showLocation(index: LocationPair = [-1, -1], areaList = areas, streetList = streets) {
     const onChanged = vi.fn();
@@ -134,7 +142,12 @@ describe('feature and layout panel', () => {
     return (
       <>
         <SelectMore onChanged={onChanged} modelIndex={modelIndex} tagList={tags} modelList={models} onTagsChanged={setTags} />
-        <output>{tags.filter((t) => t.select).map((t) => t.name).join(',')}</output>
+        <output>
+          {tags
+            .filter((t) => t.select)
+            .map((t) => t.name)
+            .join(',')}
+        </output>
       </>
     );
   }

@@ -39,7 +39,8 @@ export function useHouseOptions(context: AppContext, onTags: (tags: TagEntry[]) 
       if (reply.ok && shown) setOptions((o) => ({ ...o, modelList: rowsOf(listOf(reply.body), isModel) }));
     });
     void envelopeOf(Http.getForm('api/housing/tag/list/0', undefined, false, context)).then((reply) => {
-      if (reply.ok && shown) onTags(rowsOf<Envelope>(listOf(reply.body), isTag).map((tag) => ({ ...tag, name: tag.name as string, select: false })));
+      if (reply.ok && shown)
+        onTags(rowsOf<Envelope>(listOf(reply.body), isTag).map((tag) => ({ ...tag, name: tag.name as string, select: false })));
     });
     return () => {
       shown = false;

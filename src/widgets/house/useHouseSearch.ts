@@ -79,7 +79,8 @@ export function useHouseSearch(housingType: (filters: HouseFilters) => number | 
     onWay: (index: number, id: number | '') => setFilter({ way: index === NONE || id === '' ? '' : { index, select: id } }),
     onLocation: (index: LocationPair, text: string, areaCode: string | null) =>
       setFilter(index[0] === NONE ? { location: '', areaCode: '' } : { location: { index, select: text }, areaCode: areaCode ?? '' }),
-    onPrice: (index: number, value: [number, number] | '') => setFilter({ price: index === NONE || value === '' ? '' : { index, select: value } }),
+    onPrice: (index: number, value: [number, number] | '') =>
+      setFilter({ price: index === NONE || value === '' ? '' : { index, select: value } }),
     onSorting: (index: number, value: string) => setFilter({ sorting: index === NONE ? '' : { index, select: value } }),
     onMore: (modelIndex: number, tagList: TagEntry[]) => {
       update({ modelIndex, tagList });

@@ -3,7 +3,14 @@ import type { OrvelDropdownFields } from './orvel_dropdown_model';
 type HeaderFields = Pick<OrvelDropdownFields, 'headers' | 'headerHeight' | 'headerStyle' | 'headerMargin' | 'headerPadding'>;
 
 /** The row of headers, drawn alike by the bar and by the open dropdown. */
-export function OrvelDropdownHeader({ headers, headerHeight, headerStyle, headerMargin, headerPadding, onTap }: HeaderFields & { onTap: (index: number) => void }) {
+export function OrvelDropdownHeader({
+  headers,
+  headerHeight,
+  headerStyle,
+  headerMargin,
+  headerPadding,
+  onTap,
+}: HeaderFields & { onTap: (index: number) => void }) {
   return (
     <div className="orvel-dropdown-header" style={{ height: headerHeight, margin: headerMargin, padding: headerPadding }}>
       {headers.map((header, i) => (

@@ -16,7 +16,15 @@ export const useCloseDropdown = () => useContext(CloseDropdown);
  * The open dropdown: a dimming mask, the panel of the active header sliding down and fading
  * in below the header row, and a copy of the header row over the host's bar.
  */
-export function OrvelDropdownPage({ live, selectIndex, headerTop }: { live: LiveValue<OrvelDropdownFields>; selectIndex: number; headerTop: number }) {
+export function OrvelDropdownPage({
+  live,
+  selectIndex,
+  headerTop,
+}: {
+  live: LiveValue<OrvelDropdownFields>;
+  selectIndex: number;
+  headerTop: number;
+}) {
   const fields = useSyncExternalStore(live.subscribe, live.get);
   const { navigator } = useAppContext();
   const { key } = useRoute();
@@ -44,12 +52,14 @@ export function OrvelDropdownPage({ live, selectIndex, headerTop }: { live: Live
       {isOpen && <div className="orvel-dropdown-mask" style={{ top: headerTop }} onClick={close} />}
       <div
         className={`orvel-dropdown-panel${isOpen ? ' orvel-dropdown-panel-open' : ''}`}
-        style={{
-          '--rest': `${restTop}px`,
-          height: fields.menuHeights[activeIndex],
-          margin: fields.menuMargin,
-          padding: fields.menuPadding,
-        } as CSSProperties}
+        style={
+          {
+            '--rest': `${restTop}px`,
+            height: fields.menuHeights[activeIndex],
+            margin: fields.menuMargin,
+            padding: fields.menuPadding,
+          } as CSSProperties
+        }
       >
         <CloseDropdown.Provider value={remove}>
           <div key={activeIndex} className="orvel-dropdown-panel-content">
