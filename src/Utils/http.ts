@@ -21,7 +21,7 @@ const BASE_HEADERS = { api: '1.0.0' };
 
 type Method = 'getJson' | 'getForm' | 'postJson' | 'uploadIdCard' | 'login' | 'upLoad';
 
-// Dart-style query component: only unreserved characters stay, a space becomes "+".
+// A query component keeps only the unreserved characters (A-Z a-z 0-9 - . _ ~) as they are; a space becomes "+", all else is percent-encoded.
 const encodeQuery = (text: string) =>
   encodeURIComponent(text)
     .replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)

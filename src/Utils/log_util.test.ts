@@ -31,11 +31,11 @@ describe('LogUtil', () => {
     [1600, [801, 799]],
     [1601, [801, 800, 0]],
     [2000, [801, 800, 399]],
-  ])('a text of %i units goes out in pieces of %j', (length, pieces) => {
+  ])('a text of %i units goes out in segments of %j', (length, pieces) => {
     const text = Array.from({ length }, (_, i) => String.fromCharCode(65 + (i % 26))).join('');
     LogUtil.d(text);
     const body = printed.slice(2, -2);
-    expect(body.map((piece) => piece.length)).toEqual(pieces);
+    expect(body.map((segment) => segment.length)).toEqual(pieces);
     expect(body.join('')).toBe(text);
   });
 

@@ -7,7 +7,7 @@ const startLine = `${split}${title}${split}`;
 const endLine = `${split}${separator.repeat(3)}${split}`;
 const limitLength = 800;
 
-/** Developer dumps on the console, framed, long texts in pieces. Silent outside development builds. */
+/** Developer dumps on the console, framed, long texts in segments. Silent outside development builds. */
 export class LogUtil {
   static isDebug = config.debugLog;
 
@@ -39,7 +39,7 @@ export class LogUtil {
     console.log(endLine);
   }
 
-  /** The first piece ends at position 800 (801 units), then every 800; the rest goes out whole. */
+  /** The first segment ends at position 800 (801 units), then every 800; the rest goes out whole. */
   static segmentationLog(text: string) {
     // A text of exactly 800 has no cut position and goes out whole.
     if (text.length <= limitLength) {
