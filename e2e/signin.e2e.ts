@@ -56,7 +56,9 @@ test('a signed-in user is restored at start from the session cookie', async ({ a
 test('without a session the app stays signed out and shows nothing', async ({ app }) => {
   const { page } = app;
   await app.open({ preferences: { notFirst: 'true' } });
-  await app.waitForRequest('auth/userjwt');
+  const userjwt = await app.waitForRequest('auth/userjwt');
+  // A GET without a body still says what it is, as the operator's server may rely on it.
+  expect(userjwt.headers['content-type']).toBe('application/x-www-form-urlencoded');
   await page.waitForTimeout(300);
   expect(app.requests('auth/refresh')).toEqual([]);
   expect(await app.states('isLogin')).toBe(false);

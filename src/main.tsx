@@ -11,7 +11,9 @@ import { pushClient, type PushClient } from './platform/push';
 import { routers } from './routers/Routers';
 import { AppProvider, type AppContext } from './states/AppContext';
 import { States } from './states/States';
+import { provideDialogLayer } from './Utils/dialogs';
 import { LogUtil } from './Utils/log_util';
+import { orvelDialogLayer } from './widgets/orvel_dialog/orvel_dialogUtils';
 import './main.css';
 
 async function initPlatformState(push: PushClient) {
@@ -46,6 +48,7 @@ export function HomePage({ context }: { context: AppContext }) {
 }
 
 async function main() {
+  provideDialogLayer(orvelDialogLayer);
   const push = pushClient();
   void initPlatformState(push);
   lockPortrait();

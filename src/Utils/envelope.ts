@@ -1,6 +1,6 @@
-import type { AxiosResponse } from 'axios';
 import type { AppContext } from '../states/AppContext';
-import { showToastDialog } from '../widgets/orvel_dialog/orvel_dialogUtils';
+import { dialogs } from './dialogs';
+import type { HttpResponse } from './http';
 
 /**
  * Reading the operator's response envelope, once, for every page.
@@ -36,7 +36,7 @@ export type EnvelopeFailure = Extract<EnvelopeReply, { ok: false }>;
 const isObject = (value: unknown): value is Envelope => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Decodes a response that `Http` completed with. */
-export function readEnvelope(response: Pick<AxiosResponse<string>, 'status' | 'data'>): EnvelopeReply {
+export function readEnvelope(response: Pick<HttpResponse, 'status' | 'data'>): EnvelopeReply {
   if (response.status !== 200) return { ok: false, failure: 'status', status: response.status };
   let body: unknown;
   try {
@@ -52,7 +52,7 @@ export function readEnvelope(response: Pick<AxiosResponse<string>, 'status' | 'd
 }
 
 /** Waits for an `Http` call and reads its envelope; a failed request becomes the "http" failure. */
-export async function envelopeOf(request: Promise<Pick<AxiosResponse<string>, 'status' | 'data'>>): Promise<EnvelopeReply> {
+export async function envelopeOf(request: Promise<Pick<HttpResponse, 'status' | 'data'>>): Promise<EnvelopeReply> {
   try {
     return readEnvelope(await request);
   } catch (error) {
@@ -62,8 +62,8 @@ export async function envelopeOf(request: Promise<Pick<AxiosResponse<string>, 's
 
 /** The envelope's "message" for another code; a general failure text for a malformed body; nothing else is shown. */
 export function showEnvelopeFailure(context: AppContext, reply: EnvelopeFailure) {
-  if (reply.failure === 'code' && reply.message) showToastDialog(context, { text: reply.message });
-  else if (reply.failure === 'malformed') showToastDialog(context, { text: REQUEST_FAILED });
+  if (reply.failure === 'code' && reply.message) dialogs.showToastDialog(context, { text: reply.message });
+  else if (reply.failure === 'malformed') dialogs.showToastDialog(context, { text: REQUEST_FAILED });
 }
 
 /** "queryResult"."list", or an empty list when the payload holds none. */

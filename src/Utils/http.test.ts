@@ -1,41 +1,22 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { startStandIn, type StandIn } from '../../server/app';
-import { config } from '../config';
+import { describe, expect, it, vi } from 'vitest';
 import type { AppContext } from '../states/AppContext';
-import { States } from '../states/States';
-import type { Navigator } from '../platform/navigator';
-import { showToastDialog } from '../widgets/orvel_dialog/orvel_dialogUtils';
+import { storedPreferences } from '../test/memoryPreferences';
+import { withStandIn } from '../test/standIn';
 import { Http } from './http';
 
-const stored = new Map<string, string>();
-vi.mock('../platform/preferences', () => ({
-  preferences: { getString: async (key: string) => stored.get(key) ?? null },
-}));
-vi.mock('../widgets/orvel_dialog/orvel_dialogUtils', () => ({ showToastDialog: vi.fn() }));
+vi.mock('@capacitor/preferences', () => import('../test/memoryPreferences'));
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-  config.businessPort = standIn.ports.business;
-  config.authPort = standIn.ports.auth;
-});
-afterAll(() => standIn.close());
+const server = withStandIn();
 
 function setUp({ token, isLogin }: { token?: string; isLogin: boolean }) {
-  standIn.reset();
-  stored.clear();
-  vi.mocked(showToastDialog).mockClear();
-  if (token !== undefined) stored.set('jwt', token);
-  const context: AppContext = { states: new States(), navigator: {} as Navigator };
-  context.states.changeIsLogin(isLogin);
-  return context;
+  if (token !== undefined) storedPreferences.set('jwt', token);
+  return server.context({ isLogin });
 }
 
 /** Every path answers with the envelope once, whatever the stand-in serves there. */
-const answerOk = (path: string) => standIn.context.controls.inject({ path, code: 10000 });
-const log = () => standIn.context.controls.log.filter((r) => r.method !== 'OPTIONS');
-const toasts = () => vi.mocked(showToastDialog).mock.calls.map(([, options]) => options?.text);
+const answerOk = (path: string) => server.inject({ path, code: 10000 });
+const log = () => server.requests();
 
 describe('the header matrix, over real HTTP', () => {
   const cases = [
@@ -55,7 +36,6 @@ describe('the header matrix, over real HTTP', () => {
     expect(request.url).toBe('/api/any?keyword=&distance');
     expect(request.headers.authorization).toBe(authorization);
     expect(request.headers.api).toBe('1.0.0');
-    expect(request.headers['user-agent']).toMatch(/^axios\//);
     expect(request.headers['content-type']).toBe('application/json; charset=utf-8');
   });
 
@@ -98,30 +78,42 @@ describe('the header matrix, over real HTTP', () => {
     expect(login.headers.api).toBe('1.0.0');
   });
 
-  it('an absolute URL elsewhere goes without the token', async () => {
+  it.each([
+    { name: 'another host name', host: '127.0.0.1' },
+    { name: 'another port of the API host', host: 'localhost' },
+  ])('an absolute URL on $name goes without the token', async ({ host }) => {
     const context = setUp({ token: 't', isLogin: true });
     answerOk('elsewhere');
-    const foreign = standIn.context.baseUrl('storage').replace('localhost', '127.0.0.1');
+    const foreign = server.standIn.context.baseUrl('storage').replace('localhost', host);
     await Http.getJson(`${foreign}elsewhere`, undefined, false, context);
     expect(log()[0].port).toBe('storage');
     expect(log()[0].headers).not.toHaveProperty('authorization');
   });
 
   it('refuses to send without the calling page context', async () => {
-    setUp({ isLogin: false });
     await expect(Http.getJson('api/any', undefined, false, undefined as unknown as AppContext)).rejects.toThrow(/context/);
     expect(log()).toEqual([]);
   });
 });
 
 describe('failures', () => {
-  it('401: "登录过期", signed out, the stored token stays', async () => {
+  it('401 while signed in: "登录过期", signed out, the stored token stays', async () => {
     const context = setUp({ token: 'keep.me.here', isLogin: true });
-    standIn.context.controls.inject({ path: 'api/any', status: 401 });
-    await expect(Http.getJson('api/any', undefined, false, context)).rejects.toMatchObject({ response: { status: 401 } });
-    expect(toasts()).toEqual(['登录过期']);
+    server.inject({ path: 'api/any', status: 401 });
+    await expect(Http.getJson('api/any', undefined, false, context)).rejects.toMatchObject({ kind: 'status', response: { status: 401 } });
+    expect(server.toasts).toEqual(['登录过期']);
     expect(context.states.isLogin).toBe(false);
-    expect(stored.get('jwt')).toBe('keep.me.here');
+    expect(storedPreferences.get('jwt')).toBe('keep.me.here');
+  });
+
+  it('401 while signed out: the ordinary failure, no sign-out', async () => {
+    const context = setUp({ isLogin: false });
+    const changes: boolean[] = [];
+    context.states.subscribe((data) => changes.push(data.isLogin));
+    server.inject({ path: 'api/any', status: 401 });
+    await expect(Http.getForm('api/any', undefined, false, context)).rejects.toMatchObject({ response: { status: 401 } });
+    expect(server.toasts).toEqual(['请求失败，请稍后再试']);
+    expect(changes).toEqual([]);
   });
 
   it.each([
@@ -129,23 +121,33 @@ describe('failures', () => {
     { name: 'status 404', fault: { status: 404 } },
   ])('$name: "请求失败，请稍后再试" and the call fails', async ({ fault }) => {
     const context = setUp({ token: 't', isLogin: true });
-    standIn.context.controls.inject({ path: 'api/any', ...fault });
+    server.inject({ path: 'api/any', ...fault });
     await expect(Http.postJson('api/any', {}, false, context)).rejects.toBeTruthy();
-    expect(toasts()).toEqual(['请求失败，请稍后再试']);
+    expect(server.toasts).toEqual(['请求失败，请稍后再试']);
     expect(context.states.isLogin).toBe(true);
   });
 
   it('no connection: "请求失败，请稍后再试" and the call fails', async () => {
     const context = setUp({ isLogin: false });
-    await expect(Http.getJson('http://localhost:1/nothing', undefined, false, context)).rejects.toBeTruthy();
-    expect(toasts()).toEqual(['请求失败，请稍后再试']);
+    await expect(Http.getJson('http://localhost:1/nothing', undefined, false, context)).rejects.toMatchObject({ kind: 'network' });
+    expect(server.toasts).toEqual(['请求失败，请稍后再试']);
+  });
+
+  it('a request cancelled by its caller fails without a toast', async () => {
+    const context = setUp({ isLogin: false });
+    server.inject({ path: 'api/slow', delayMs: 2000 });
+    const controller = new AbortController();
+    const call = Http.getJson('api/slow', undefined, false, context, { signal: controller.signal });
+    setTimeout(() => controller.abort(), 50);
+    await expect(call).rejects.toMatchObject({ kind: 'cancelled' });
+    expect(server.toasts).toEqual([]);
   });
 
   it.each([204, 304])('status %i completes without a toast', async (status) => {
     const context = setUp({ isLogin: false });
-    standIn.context.controls.inject({ path: 'api/any', status });
+    server.inject({ path: 'api/any', status });
     const response = await Http.getJson('api/any', undefined, false, context);
     expect(response.status).toBe(status);
-    expect(toasts()).toEqual([]);
+    expect(server.toasts).toEqual([]);
   });
 });

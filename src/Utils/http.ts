@@ -1,23 +1,23 @@
-import axios, { type AxiosResponse, type CreateAxiosDefaults } from 'axios';
 import { config } from '../config';
 import { preferences } from '../platform/preferences';
-import { attachCookieStore } from '../platform/cookies';
+import { failureOf, HttpError, send, type HttpResponse } from '../platform/transport';
 import type { AppContext } from '../states/AppContext';
-import { showToastDialog } from '../widgets/orvel_dialog/orvel_dialogUtils';
+import { dialogs } from './dialogs';
 import { REQUEST_FAILED } from './envelope';
 import { LogUtil } from './log_util';
-import { uploadForm } from './upload';
+
+export { HttpError, type HttpResponse };
 
 /** Query entries in order; a value of null or undefined is sent as the bare key. */
 export type QueryData = Record<string, unknown>;
-export type HttpResponse = AxiosResponse<string>;
+/** Per-call options: `signal` cancels the request (no toast is shown for a cancelled one). */
+export interface CallOptions {
+  signal?: AbortSignal;
+}
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 const FORM_TYPE = 'application/x-www-form-urlencoded';
 const MULTIPART_TYPE = 'multipart/form-data';
-const RECEIVE_TIMEOUT_MS = 100000;
-// "user-agent" is added by the native stack; a browser page may not set it.
-const BASE_HEADERS = { api: '1.0.0' };
 
 type Method = 'getJson' | 'getForm' | 'postJson' | 'uploadIdCard' | 'login' | 'upLoad';
 
@@ -45,47 +45,44 @@ function fullUrl(base: string, url: string, data?: QueryData): string {
   return query ? `${joined}${joined.includes('?') ? '&' : '?'}${query}` : joined;
 }
 
-/** The token and the browser's credentials go to the operator's own host only. */
-function isApiHost(url: string): boolean {
+/** The token and the browser's credentials go to the operator's own two ports only. */
+function isApiOrigin(url: string): boolean {
+  const portOf = (u: URL) => u.port || (u.protocol === 'https:' ? '443' : '80');
   try {
     const target = new URL(url);
     const api = new URL(Http.defaultUrl);
-    return target.protocol === api.protocol && target.hostname === api.hostname;
+    const ports = [config.businessPort, config.authPort].map(String);
+    return target.protocol === api.protocol && target.hostname === api.hostname && ports.includes(portOf(target));
   } catch {
     return false;
   }
 }
 
 /**
- * The one road to the operator's server. Each call builds its own client from a copy of
- * `baseOptions`, so the port, content type and headers of one call never reach another.
- * Bodies come back as text; the caller decodes them (see ./envelope).
+ * The one road to the operator's server. Each call starts from a copy of `baseOptions`, so the
+ * port, content type and headers of one call never reach another. Bodies come back as text; the
+ * caller decodes them (see ./envelope).
  */
 export class Http {
   static readonly defaultUrl = config.apiHost;
 
-  static readonly baseOptions: Readonly<CreateAxiosDefaults> = Object.freeze({
-    baseURL: `${Http.defaultUrl}:${config.businessPort}/`,
-    // The browser offers one limit for the whole exchange; on a phone the native stack
-    // keeps the separate connect (60 s) and receive (100 s) limits.
-    timeout: RECEIVE_TIMEOUT_MS,
-    headers: { ...BASE_HEADERS, 'Content-Type': JSON_TYPE },
-    responseType: 'text',
-    maxRedirects: 5,
+  static readonly baseOptions = Object.freeze({
+    // "user-agent" is added by the native stack; a browser page may not set it.
+    headers: Object.freeze({ api: '1.0.0', 'Content-Type': JSON_TYPE }),
     validateStatus: (status: number) => (status >= 200 && status < 300) || status === 304,
   });
 
-  static getJson(url: string, data: QueryData | undefined, baseUrl: boolean | undefined, context: AppContext): Promise<HttpResponse> {
-    return Http.send('getJson', { method: 'GET', url, query: data, baseUrl, context, contentType: JSON_TYPE });
+  static getJson(url: string, data: QueryData | undefined, baseUrl: boolean | undefined, context: AppContext, options: CallOptions = {}) {
+    return Http.send('getJson', { method: 'GET', url, query: data, baseUrl, context, contentType: JSON_TYPE, ...options });
   }
 
-  static getForm(url: string, data: QueryData | undefined, baseUrl: boolean | undefined, context: AppContext): Promise<HttpResponse> {
-    return Http.send('getForm', { method: 'GET', url, query: data, baseUrl, context, contentType: FORM_TYPE });
+  static getForm(url: string, data: QueryData | undefined, baseUrl: boolean | undefined, context: AppContext, options: CallOptions = {}) {
+    return Http.send('getForm', { method: 'GET', url, query: data, baseUrl, context, contentType: FORM_TYPE, ...options });
   }
 
-  static postJson(url: string, data: unknown, baseUrl: boolean | undefined, context: AppContext): Promise<HttpResponse> {
+  static postJson(url: string, data: unknown, baseUrl: boolean | undefined, context: AppContext, options: CallOptions = {}) {
     const body = data === undefined ? undefined : JSON.stringify(data);
-    return Http.send('postJson', { method: 'POST', url, body, baseUrl, context, contentType: JSON_TYPE });
+    return Http.send('postJson', { method: 'POST', url, body, baseUrl, context, contentType: JSON_TYPE, ...options });
   }
 
   /** Sends a multipart form built by the caller (identity photos: one "file" part). */
@@ -101,9 +98,10 @@ export class Http {
 
   /**
    * Stores one file in object storage under `fileName`, by the signed browser-form POST.
-   * The user's token never goes to the storage host.
+   * The user's token never goes to the storage host. The signing comes with the first upload.
    */
-  static upLoad(url: string, data: Blob | string | undefined, fileName: string, context: AppContext): Promise<HttpResponse> {
+  static async upLoad(url: string, data: Blob | string | undefined, fileName: string, context: AppContext): Promise<HttpResponse> {
+    const { uploadForm } = await import('./upload');
     const body = uploadForm({ fileName, file: data, now: Date.now() });
     return Http.send('upLoad', { method: 'POST', url, body, baseUrl: false, context, contentType: MULTIPART_TYPE, withToken: false });
   }
@@ -114,51 +112,67 @@ export class Http {
       method: 'GET' | 'POST';
       url: string;
       query?: QueryData;
-      body?: unknown;
+      body?: string | FormData;
       baseUrl?: boolean;
       context: AppContext;
       contentType: string;
       withToken?: boolean;
+      signal?: AbortSignal;
     },
   ): Promise<HttpResponse> {
     const { context } = request;
     if (!context?.states) throw new Error(`Http.${method} needs the calling page's context`);
     const port = request.baseUrl ? config.authPort : config.businessPort;
     const url = fullUrl(`${Http.defaultUrl}:${port}/`, request.url, request.query);
-    const ownHost = isApiHost(url);
+    const ownOrigin = isApiOrigin(url);
 
-    const headers: Record<string, string> = { ...BASE_HEADERS, 'Content-Type': request.contentType };
-    if (request.withToken !== false && ownHost) {
+    const headers: Record<string, string> = { ...Http.baseOptions.headers, 'Content-Type': request.contentType };
+    // A form body is typed by the platform, with the boundary it writes.
+    if (request.body instanceof FormData) delete headers['Content-Type'];
+    if (request.withToken !== false && ownOrigin) {
       const token = await preferences.getString('jwt');
       if (token !== null) headers.Authorization = `Bearer ${token}`;
       // Signed out: the header goes with an empty value, whatever is stored.
       if (context.states.isLogin !== true) headers.Authorization = '';
     }
-    const options = { ...Http.baseOptions, baseURL: undefined, headers };
 
-    const client = axios.create(options);
-    await attachCookieStore(client, ownHost);
-    client.interceptors.response.use(undefined, (error: unknown) => Http.onError(method, request.method, url, error, context));
-    return client.request<string>({ method: request.method, url, data: request.body });
+    try {
+      const response = await send({
+        method: request.method,
+        url,
+        headers,
+        body: request.body,
+        signal: request.signal,
+        credentials: ownOrigin,
+      });
+      if (!Http.baseOptions.validateStatus(response.status)) {
+        throw new HttpError('status', `Request failed with status code ${response.status}`, response);
+      }
+      return response;
+    } catch (error) {
+      return Http.onError(method, request.method, url, failureOf(error), context);
+    }
   }
 
-  private static onError(method: Method, httpMethod: string, url: string, error: unknown, context: AppContext): never {
-    const response = axios.isAxiosError(error) ? error.response : undefined;
+  private static onError(method: Method, httpMethod: string, url: string, error: HttpError, context: AppContext): never {
+    // A request cancelled by its caller is no failure to tell anyone about.
+    if (error.kind === 'cancelled') throw error;
+    const { response } = error;
     if (method === 'getJson') {
       LogUtil.d(response?.data);
-      LogUtil.d(axios.isAxiosError(error) ? error.cause : error);
+      LogUtil.d(error.cause);
       // The request is shown by method and URL only: its headers hold the token.
       LogUtil.d(`${httpMethod} ${url}`);
-      LogUtil.d(error instanceof Error ? error.message : String(error));
+      LogUtil.d(error.message);
     } else if (method === 'upLoad' && response) {
       LogUtil.d(response.data);
     }
-    // A 401 of the storage service says nothing about the user's sign-in.
-    if (response?.status === 401 && method !== 'upLoad') {
-      showToastDialog(context, { text: '登录过期' });
+    // Only a signed-in user can have a sign-in run out; a 401 of the storage service says nothing about it.
+    if (response?.status === 401 && method !== 'upLoad' && context.states.isLogin === true) {
+      dialogs.showToastDialog(context, { text: '登录过期' });
       context.states.changeIsLogin(false);
     } else {
-      showToastDialog(context, { text: REQUEST_FAILED });
+      dialogs.showToastDialog(context, { text: REQUEST_FAILED });
     }
     throw error;
   }

@@ -1,11 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandIn, type StandIn } from '../../server/app';
-import { config } from '../config';
-import type { Navigator } from '../platform/navigator';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppContext } from '../states/AppContext';
-import { States } from '../states/States';
-import { showToastDialog } from '../widgets/orvel_dialog/orvel_dialogUtils';
+import { withStandIn } from '../test/standIn';
 import { jwt, maskTokens, readClaims, refreshToken } from './utils';
 
 const stored = new Map<string, string>();
@@ -19,7 +15,6 @@ vi.mock('../platform/preferences', () => ({
     },
   },
 }));
-vi.mock('../widgets/orvel_dialog/orvel_dialogUtils', () => ({ showToastDialog: vi.fn() }));
 
 const part = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
 
@@ -46,26 +41,18 @@ describe('reading a token', () => {
 });
 
 describe('sign-in restore against the stand-in', () => {
-  let standIn: StandIn;
+  const server = withStandIn();
   let context: AppContext;
-  beforeAll(async () => {
-    standIn = await startStandIn();
-    config.businessPort = standIn.ports.business;
-    config.authPort = standIn.ports.auth;
-  });
-  afterAll(() => standIn.close());
   beforeEach(() => {
-    standIn.reset();
     stored.clear();
     events.length = 0;
-    vi.mocked(showToastDialog).mockClear();
-    context = { states: new States(), navigator: {} as Navigator };
+    context = server.context();
     context.states.subscribe((data) => events.push(data.isLogin ? 'signed in' : `user ${String(data.userInfo.userName)}`));
   });
-  const toasts = () => vi.mocked(showToastDialog).mock.calls.map(([, options]) => options?.text);
+  const toasts = () => server.toasts;
 
   it('a refresh stores the token, fills the user from its claims, then signs in', async () => {
-    standIn.context.store.sessions.set('device', { userId: 1, refreshToken: 'refresh-1' });
+    server.standIn.context.store.sessions.set('device', { userId: 1, refreshToken: 'refresh-1' });
     await refreshToken('refresh-1', context);
     expect(readClaims(stored.get('jwt')!)).toMatchObject({ id: '1', name: '测试用户' });
     expect(context.states.userInfo).toEqual({
@@ -85,10 +72,10 @@ describe('sign-in restore against the stand-in', () => {
 
   it('no session: no refresh, no toast; a failed request: its toast, and the call fails', async () => {
     await jwt(context);
-    expect(standIn.context.controls.log.filter((r) => r.url === '/auth/refresh')).toEqual([]);
+    expect(server.requests('auth/refresh')).toEqual([]);
     expect(toasts()).toEqual([]);
 
-    standIn.context.controls.inject({ path: 'auth/userjwt', status: 500 });
+    server.inject({ path: 'auth/userjwt', status: 500 });
     await expect(jwt(context)).rejects.toBeTruthy();
     expect(toasts()).toEqual(['请求失败，请稍后再试']);
     expect(context.states.isLogin).toBe(false);

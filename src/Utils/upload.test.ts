@@ -1,16 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandIn, type StandIn } from '../../server/app';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../config';
-import type { Navigator } from '../platform/navigator';
 import type { AppContext } from '../states/AppContext';
-import { States } from '../states/States';
-import { showToastDialog } from '../widgets/orvel_dialog/orvel_dialogUtils';
+import { withStandIn } from '../test/standIn';
 import { Http } from './http';
 import { encodePolicy, policyDocument, signPolicy, uploadForm } from './upload';
 
 vi.mock('../platform/preferences', () => ({ preferences: { getString: async () => 'user.token.here' } }));
-vi.mock('../widgets/orvel_dialog/orvel_dialogUtils', () => ({ showToastDialog: vi.fn() }));
 
 const SECRET = 'made-up-secret-for-tests-0123';
 
@@ -39,28 +35,21 @@ describe('the upload policy and its signature', () => {
 });
 
 describe('uploading to the stand-in storage', () => {
-  let standIn: StandIn;
+  const server = withStandIn({ ossKeySecret: SECRET });
   let context: AppContext;
-  beforeAll(async () => {
-    standIn = await startStandIn({ ossKeySecret: SECRET });
-    config.ossKeyId = standIn.context.settings.ossKeyId;
-  });
-  afterAll(() => standIn.close());
   beforeEach(() => {
-    standIn.reset();
-    vi.mocked(showToastDialog).mockClear();
-    context = { states: new States(), navigator: {} as Navigator };
-    context.states.changeIsLogin(true);
+    config.ossKeyId = server.standIn.context.settings.ossKeyId;
+    context = server.context({ isLogin: true });
   });
-  const bucket = () => `${standIn.context.baseUrl('storage')}bucket/`;
-  const toasts = () => vi.mocked(showToastDialog).mock.calls.map(([, options]) => options?.text);
+  const bucket = () => config.ossUrl;
+  const toasts = () => server.toasts;
 
   it('is accepted with the right secret, without the user token, and served back', async () => {
     config.ossKeySecret = SECRET;
     const photo = new Blob([new Uint8Array([1, 2, 3, 4])], { type: 'image/jpeg' });
     const response = await Http.upLoad(bucket(), photo, 'public/51234567890123.jpg', context);
     expect(response.status).toBe(200);
-    const [request] = standIn.context.controls.log;
+    const [request] = server.requests();
     expect(request.headers).not.toHaveProperty('authorization');
     const served = await fetch(`${bucket()}public/51234567890123.jpg`);
     expect(served.headers.get('content-type')).toBe('image/jpeg');
@@ -80,12 +69,12 @@ describe('uploading to the stand-in storage', () => {
     }
     expect(toasts()).toEqual(['请求失败，请稍后再试']);
     expect(context.states.isLogin).toBe(true);
-    expect(standIn.context.store.uploads.size).toBe(0);
+    expect(server.standIn.context.store.uploads.size).toBe(0);
   });
 
   it('a 401 of the storage service is an ordinary failure, not the end of the sign-in', async () => {
     config.ossKeySecret = SECRET;
-    standIn.context.controls.inject({ port: 'storage', path: 'bucket', status: 401 });
+    server.inject({ port: 'storage', path: 'bucket', status: 401 });
     await expect(Http.upLoad(bucket(), new Blob(['x']), 'k.jpg', context)).rejects.toBeTruthy();
     expect(toasts()).toEqual(['请求失败，请稍后再试']);
     expect(context.states.isLogin).toBe(true);

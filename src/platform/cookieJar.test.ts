@@ -1,12 +1,12 @@
 // @vitest-environment node
-import axios from 'axios';
 import { mkdtemp, readFile, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStandIn, type StandIn } from '../../server/app';
 import { TEST_PHONE } from '../../server/fixtures/users';
-import { attachCookieJar, PersistentCookieJar, type JarFile } from './cookieJar';
+import { PersistentCookieJar, throughJar, type JarFile } from './cookieJar';
+import type { HttpResponse, WireRequest } from './transport';
 
 let standIn: StandIn;
 beforeAll(async () => {
@@ -23,11 +23,24 @@ async function jarFile(): Promise<JarFile & { path: string }> {
   };
 }
 
+/** Stands for the native stack: it sends exactly the headers it is given, keeps no cookies of its own. */
+async function stackSend(request: WireRequest): Promise<HttpResponse> {
+  const response = await fetch(request.url, { method: request.method, headers: request.headers, body: request.body });
+  return { status: response.status, headers: Object.fromEntries(response.headers), data: await response.text() };
+}
+
 /** A client as one run of the app makes it: a fresh jar read from the file. */
 async function run(file: JarFile) {
-  const client = axios.create({ baseURL: standIn.context.baseUrl('auth'), responseType: 'text', validateStatus: () => true });
-  attachCookieJar(client, await PersistentCookieJar.open(file));
-  return client;
+  const send = throughJar(await PersistentCookieJar.open(file), stackSend);
+  const call = (method: 'GET' | 'POST', path: string, body?: unknown) =>
+    send({
+      method,
+      url: standIn.context.baseUrl('auth') + path,
+      headers: { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+      credentials: true,
+    });
+  return { get: (path: string) => call('GET', path), post: (path: string, body: unknown) => call('POST', path, body) };
 }
 
 describe('the persistent cookie jar', () => {
@@ -35,7 +48,7 @@ describe('the persistent cookie jar', () => {
     standIn.reset();
     const file = await jarFile();
     const first = await run(file);
-    await first.get('auth/sendsms', { params: { phone: TEST_PHONE } });
+    await first.get(`auth/sendsms?phone=${TEST_PHONE}`);
     const code = standIn.context.store.smsCodes.get(TEST_PHONE);
     const login = await first.post('auth/userlogin', { username: TEST_PHONE, password: code, loginType: 'tel' });
     expect(JSON.parse(login.data).code).toBe(10000);

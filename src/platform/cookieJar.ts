@@ -1,5 +1,5 @@
-import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 import { CookieJar } from 'tough-cookie';
+import type { HttpResponse, WireRequest } from './transport';
 
 /** Where the jar's cookies are kept between runs: one text file. */
 export interface JarFile {
@@ -49,25 +49,14 @@ export class PersistentCookieJar {
 }
 
 /**
- * Puts the jar in front of an axios client: stored cookies go out with each request, and
- * cookies set by each answer are kept, error statuses included.
+ * Puts the jar in front of a sender: stored cookies go out with each request, and cookies set
+ * by each answer are kept, error statuses included.
  */
-export function attachCookieJar(instance: AxiosInstance, jar: PersistentCookieJar) {
-  instance.interceptors.request.use(async (config) => {
-    const cookie = await jar.cookieHeader(axios.getUri(config));
-    if (cookie) config.headers.set('Cookie', cookie);
-    return config;
-  });
-  const keep = (response: AxiosResponse | undefined) =>
-    response ? jar.store(axios.getUri(response.config), response.headers['set-cookie']) : Promise.resolve();
-  instance.interceptors.response.use(
-    async (response) => {
-      await keep(response);
-      return response;
-    },
-    async (error: unknown) => {
-      if (axios.isAxiosError(error)) await keep(error.response);
-      throw error;
-    },
-  );
+export function throughJar(jar: PersistentCookieJar, send: (request: WireRequest) => Promise<HttpResponse>) {
+  return async (request: WireRequest): Promise<HttpResponse> => {
+    const cookie = await jar.cookieHeader(request.url);
+    const response = await send(cookie ? { ...request, headers: { ...request.headers, Cookie: cookie } } : request);
+    await jar.store(request.url, response.headers['set-cookie']);
+    return response;
+  };
 }

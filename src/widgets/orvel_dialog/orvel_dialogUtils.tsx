@@ -1,4 +1,5 @@
 import type { AppContext } from '../../states/AppContext';
+import type { DialogLayer, ToastOptions } from '../../Utils/dialogs';
 import { PopRoute } from '../common/PopRoute';
 import { OrvelLoadingDialog } from './orvel_loadingDialog';
 import { OrvelToastDialog } from './orvel_toastDialog';
@@ -7,7 +8,7 @@ import './orvel_dialog.css';
 const loadingKeys = new WeakMap<AppContext['navigator'], number[]>();
 
 /** A toast over the page; its timer removes this toast only, whatever lies on top by then. */
-export function showToastDialog(context: AppContext, { text, millseconds }: { text?: string; millseconds?: number } = {}) {
+export function showToastDialog(context: AppContext, { text, millseconds }: ToastOptions = {}) {
   const { navigator } = context;
   const { key } = navigator.open(<PopRoute child={<OrvelToastDialog text={text ?? ''} />} />, { popup: true });
   setTimeout(() => navigator.remove(key), millseconds ?? 1000);
@@ -28,3 +29,6 @@ export function closeLoading(context: AppContext) {
   loadingKeys.set(navigator, open);
   if (key !== undefined) navigator.remove(key);
 }
+
+/** What the root hands to `Utils/dialogs`, so the shared services show these same dialogs. */
+export const orvelDialogLayer: DialogLayer = { showToastDialog, showLoadingDialog, closeLoading };
