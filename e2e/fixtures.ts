@@ -5,6 +5,7 @@ import { Hono } from 'hono';
 import type { AddressInfo } from 'node:net';
 import { startStandIn, type StandIn } from '../server/app';
 import type { Fault, LoggedRequest, PortName } from '../server/testing';
+import { TEST_PHONE } from '../server/fixtures/users';
 
 /** The built client, served the way a phone's web view would load it. */
 async function serveClient(): Promise<{ origin: string; server: ServerType }> {
@@ -38,6 +39,12 @@ export interface App {
   states<T>(read: string): Promise<T>;
   /** The console lines the page printed. */
   consoleLines: string[];
+  /**
+   * Signs a user in through the stand-in's SMS login, from the client's origin so the browser
+   * keeps the session cookie, then restarts the client and waits until it is signed in.
+   * Call it after `open`.
+   */
+  signIn(phone?: string): Promise<void>;
 }
 
 const strip = (path: string) => path.replace(/^\/+/, '');
@@ -105,6 +112,26 @@ export const test = base.extend<{ app: App }, { stage: Stage }>({
         return found!;
       },
       inject: (fault) => standIn.context.controls.inject(fault),
+      async signIn(phone = TEST_PHONE) {
+        const auth = standIn.context.baseUrl('auth');
+        await page.evaluate((url) => fetch(url, { credentials: 'include' }), `${auth}auth/sendsms?phone=${phone}`);
+        const code = standIn.context.store.smsCodes.get(phone);
+        const status = await page.evaluate(
+          async ({ url, body }) =>
+            (
+              await fetch(url, {
+                method: 'POST',
+                credentials: 'include',
+                headers: { 'Content-Type': 'application/json' },
+                body: JSON.stringify(body),
+              })
+            ).status,
+          { url: `${auth}auth/userlogin`, body: { username: phone, password: code, loginType: 'tel' } },
+        );
+        expect(status).toBe(200);
+        await page.reload();
+        await expect.poll(() => app.states('isLogin'), { message: 'signed in after the restart' }).toBe(true);
+      },
       async pushNamed(name) {
         await page.evaluate((n) => {
           void (window as unknown as { __app: { navigator: { pushNamed(n: string): unknown } } }).__app.navigator.pushNamed(n);

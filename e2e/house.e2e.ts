@@ -184,18 +184,22 @@ test.describe('listings tab', () => {
     }
   });
 
-  test('the float button asks a signed-out tenant to sign in and opens the publish page once signed in', async ({ app }) => {
+  test('the float button asks a signed-out tenant to sign in', async ({ app }) => {
     const { page } = app;
     await openListings(app);
     const button = page.locator('.house .orvel-float-button');
     await button.click();
     await expect(page.getByRole('alert').filter({ hasText: /^请先登录$/ })).toBeVisible();
     expect(await app.stack()).toEqual(['/', null]);
-    await expect(page.getByRole('alert')).toHaveCount(0);
-    await page.evaluate(() =>
-      (window as unknown as { __app: { states: import('../src/states/States').States } }).__app.states.changeIsLogin(true),
-    );
-    await button.click();
+  });
+
+  test('signed in, the float button opens the publish page', async ({ app }) => {
+    const { page } = app;
+    await app.open({ preferences: { notFirst: 'true' } });
+    await app.signIn();
+    await expect.poll(() => app.stack(), { timeout: 10_000 }).toEqual(['/']);
+    await page.getByText('房源列表').click();
+    await page.locator('.house .orvel-float-button').click();
     await expect.poll(() => app.stack()).toEqual(['/', '/release']);
   });
 
@@ -220,15 +224,18 @@ test.describe('listings tab', () => {
 });
 
 test.describe('listings tab against a failing server', () => {
-  test('a failed load-more shows the toast, and the next scroll asks for the same page again', async ({ app }) => {
+  test('a failed load-more says so once, and the next scroll asks for the same page again', async ({ app }) => {
     const { page } = app;
     await openListings(app);
     await expect(cards(page)).toHaveCount(12);
     app.inject({ path: `${SEARCH}2/12`, status: 500 });
     const failed = await searchAfter(app, () => scrollToEnd(page));
     expect(pageOf(failed)).toBe('2/12');
-    const toast = page.getByRole('alert').filter({ hasText: /^加载失败$/ });
-    await expect(toast).toBeVisible();
+    // One toast tells the failure; the footer keeps saying it.
+    const toast = page.getByRole('alert').filter({ hasText: /^请求失败，请稍后再试$/ });
+    await expect(toast).toHaveCount(1);
+    await expect(page.locator('.paged-list .adm-infinite-scroll')).toContainText('加载失败');
+    await expect(page.getByText('没有更多了')).toHaveCount(0);
     await expect(cards(page)).toHaveCount(12);
 
     // Nothing asks again by itself, until the tenant scrolls once the toast has gone.
@@ -284,7 +291,8 @@ test.describe('listings tab against a failing server', () => {
       drag(page, { x: box.x + 100, y: box.y + 20 }, { x: box.x + 100, y: box.y + 260 }, { steps: 20 }),
     );
     expect(pageOf(pulled)).toBe('1/12');
-    await expect(page.getByRole('alert').filter({ hasText: /^刷新失败$/ })).toBeVisible();
+    await expect(page.locator('.adm-pull-to-refresh-head')).toContainText('刷新失败');
+    await expect(page.getByRole('alert').filter({ hasText: /^请求失败，请稍后再试$/ })).toHaveCount(1);
     await expect(cards(page)).toHaveCount(12);
   });
 });

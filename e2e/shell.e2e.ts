@@ -29,8 +29,19 @@ test('a swipe across the tab area does not change the tab', async ({ app }) => {
   expect(await app.states('index')).toBe(0);
 });
 
-test('every route name opens its page', async ({ app }) => {
+test('every route name opens its page for a signed-in user; those that need one stay shut for others', async ({ app }) => {
   await openShell(app);
+  for (const name of ['/release', '/myRelease', '/myReservation', '/myEscrow']) {
+    await app.pushNamed(name);
+    await expect(
+      app.page
+        .getByRole('alert')
+        .filter({ hasText: /^请先登录$/ })
+        .first(),
+    ).toBeVisible();
+    expect((await app.stack()).filter(Boolean)).toEqual(['/']);
+  }
+  await app.signIn();
   const names = await app.page.evaluate(() =>
     (window as unknown as { __app: { navigator: { routeNames(): string[] } } }).__app.navigator.routeNames(),
   );

@@ -9,6 +9,8 @@ import { mapSdk } from './platform/map/mapSdk';
 import { waitForMapLogOff } from './platform/map/waitForMapLogOff';
 import { pushClient, type PushClient } from './platform/push';
 import { routers } from './routers/Routers';
+import { mayOpen } from './routers/routes';
+import { showToastDialog } from './widgets/orvel_dialog/orvel_dialogUtils';
 import { AppProvider, type AppContext } from './states/AppContext';
 import { States } from './states/States';
 import { provideDialogLayer } from './Utils/dialogs';
@@ -56,7 +58,9 @@ async function main() {
   void mapSdk.init({ ios: config.amapKeyIos, android: config.amapKeyAndroid }).catch(() => {});
 
   const states = new States();
-  const navigator = new Navigator(routers);
+  const navigator: AppContext['navigator'] = new Navigator(routers, {
+    canOpen: (name) => mayOpen(name, states, (text) => showToastDialog(context, { text })),
+  });
   const context: AppContext = { states, navigator };
   navigator.openInitial('/startApp');
   bindBackKey(navigator);

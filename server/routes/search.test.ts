@@ -113,22 +113,20 @@ describe('listing search', () => {
 });
 
 describe('option lists', () => {
-  const get = async (path: string) => (await app.request(path)).json() as Promise<Record<string, any>>;
+  type Place = { areaCode: string; shortName: string };
+  type Reply = { code: number; address: { area: Place[]; street: Place[] }; queryResult: { list: Record<string, unknown>[] } };
+  const get = async (path: string) => (await app.request(path)).json() as Promise<Reply>;
 
   it('a city answers its areas and streets; a city without data answers empty lists', async () => {
     const chengdu = await get('/api/housing/address/getAddress?cityCode=510100');
     expect(chengdu.code).toBe(10000);
     expect(chengdu.address.area[0]).toEqual({ areaCode: '510181', shortName: '都江堰' });
-    expect(
-      chengdu.address.street.every((s: { areaCode: string }) =>
-        chengdu.address.area.some((a: { areaCode: string }) => a.areaCode === s.areaCode),
-      ),
-    ).toBe(true);
+    expect(chengdu.address.street.every((s) => chengdu.address.area.some((a) => a.areaCode === s.areaCode))).toBe(true);
     expect((await get('/api/housing/address/getAddress?cityCode=999900')).address).toEqual({ area: [], street: [] });
   });
 
   it('layouts and tags come as lists', async () => {
     expect((await get('/api/housing/doormodel/list')).queryResult.list[0]).toEqual({ modelId: 1, value: '一室' });
-    expect((await get('/api/housing/tag/list/0')).queryResult.list.map((t: { name: string }) => t.name)).toContain('近地铁');
+    expect((await get('/api/housing/tag/list/0')).queryResult.list.map((t) => t.name)).toContain('近地铁');
   });
 });

@@ -1,3 +1,4 @@
+import { isObject } from '../models/decode';
 import type { AppContext } from '../states/AppContext';
 import { dialogs } from './dialogs';
 import type { HttpResponse } from './http';
@@ -5,9 +6,7 @@ import type { HttpResponse } from './http';
 /**
  * Reading the operator's response envelope, once, for every page.
  *
- *   const reply = await envelopeOf(Http.getJson(url, query, false, context));
- *   if (reply.ok) rows = decodeRows(listOf(reply.body), HouseListModel.fromJson, prepare);
- *   else showEnvelopeFailure(context, reply);   // toasts only what `Http` has not toasted
+ * Pages do not call this themselves: the modules of src/api/ do, and hand back typed outcomes.
  *
  * `reply.ok` is true for HTTP 200 with "code" 10000; `reply.body` is then the decoded envelope.
  * Otherwise `reply.failure` says why:
@@ -32,8 +31,6 @@ export type EnvelopeReply =
   | { ok: false; failure: 'noData' | 'code'; code: unknown; message: string; body: Envelope };
 
 export type EnvelopeFailure = Extract<EnvelopeReply, { ok: false }>;
-
-const isObject = (value: unknown): value is Envelope => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Decodes a response that `Http` completed with. */
 export function readEnvelope(response: Pick<HttpResponse, 'status' | 'data'>): EnvelopeReply {
@@ -60,10 +57,15 @@ export async function envelopeOf(request: Promise<Pick<HttpResponse, 'status' | 
   }
 }
 
-/** The envelope's "message" for another code; a general failure text for a malformed body; nothing else is shown. */
+/**
+ * Tells the user what went wrong, once: the envelope's "message" for another code (or the general
+ * failure text when it has none), the general text for an unreadable answer. An HTTP failure was
+ * toasted by `Http` already; 22222 is no failure and shows nothing.
+ */
 export function showEnvelopeFailure(context: AppContext, reply: EnvelopeFailure) {
-  if (reply.failure === 'code' && reply.message) dialogs.showToastDialog(context, { text: reply.message });
-  else if (reply.failure === 'malformed') dialogs.showToastDialog(context, { text: REQUEST_FAILED });
+  if (reply.failure === 'http' || reply.failure === 'noData') return;
+  const text = reply.failure === 'code' && reply.message ? reply.message : REQUEST_FAILED;
+  dialogs.showToastDialog(context, { text });
 }
 
 /** "queryResult"."list", or an empty list when the payload holds none. */
@@ -72,16 +74,12 @@ export function listOf(body: Envelope): unknown[] {
   return isObject(result) && Array.isArray(result.list) ? result.list : [];
 }
 
-/**
- * Builds one model per row; a row that fails to decode is left out and the rest are kept.
- * `prepare` turns a row's JSON-text fields into values first (it may throw for a bad row too).
- */
-export function decodeRows<T>(rows: unknown[], fromJson: (json: unknown) => T, prepare: (row: Envelope) => Envelope = (row) => row): T[] {
+/** Builds one model per row; a row that fails to decode is left out and the rest are kept. */
+export function decodeRows<T>(rows: unknown[], fromJson: (json: unknown) => T): T[] {
   const models: T[] = [];
   for (const row of rows) {
     try {
-      if (!isObject(row)) continue;
-      models.push(fromJson(prepare({ ...row })));
+      models.push(fromJson(row));
     } catch {
       // A malformed row: skipped, as the rest of the list is still good.
     }

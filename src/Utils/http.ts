@@ -130,7 +130,7 @@ export class Http {
     // A form body is typed by the platform, with the boundary it writes.
     if (request.body instanceof FormData) delete headers['Content-Type'];
     if (request.withToken !== false && ownOrigin) {
-      const token = await preferences.getString('jwt');
+      const token = await preferences.get('jwt');
       if (token !== null) headers.Authorization = `Bearer ${token}`;
       // Signed out: the header goes with an empty value, whatever is stored.
       if (context.states.isLogin !== true) headers.Authorization = '';

@@ -2,14 +2,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppContext } from '../states/AppContext';
 import { withStandIn } from '../test/standIn';
-import { jwt, maskTokens, readClaims, refreshToken } from './utils';
+import { maskTokens } from '../api/auth';
+import { jwt, readClaims, refreshToken } from './utils';
 
 const stored = new Map<string, string>();
 const events: string[] = [];
 vi.mock('../platform/preferences', () => ({
   preferences: {
-    getString: async (key: string) => stored.get(key) ?? null,
-    setString: async (key: string, value: string) => {
+    get: async (key: string) => stored.get(key) ?? null,
+    set: async (key: string, value: string) => {
       events.push(`stored ${key}`);
       stored.set(key, value);
     },
@@ -70,13 +71,13 @@ describe('sign-in restore against the stand-in', () => {
     expect([stored.size, context.states.isLogin, toasts()]).toEqual([0, false, []]);
   });
 
-  it('no session: no refresh, no toast; a failed request: its toast, and the call fails', async () => {
+  it('no session: no refresh, no toast; a failed request: its toast, still signed out', async () => {
     await jwt(context);
     expect(server.requests('auth/refresh')).toEqual([]);
     expect(toasts()).toEqual([]);
 
     server.inject({ path: 'auth/userjwt', status: 500 });
-    await expect(jwt(context)).rejects.toBeTruthy();
+    await jwt(context);
     expect(toasts()).toEqual(['请求失败，请稍后再试']);
     expect(context.states.isLogin).toBe(false);
   });

@@ -1,29 +1,19 @@
 import { jwtDecode } from 'jwt-decode';
 import { preferences } from '../platform/preferences';
 import type { AppContext } from '../states/AppContext';
-import { readEnvelope } from './envelope';
-import { Http } from './http';
+import { exchangeRefreshToken, getSessionRefreshToken } from '../api/auth';
+import { isObject } from '../models/decode';
 import { LogUtil } from './log_util';
 
 // ---- sign-in restore --------------------------------------------------------
 
-/** Replies dumped with their token values hidden: no token reaches the console. */
-export const maskTokens = (text: string) => text.replace(/("(?:refresh_token|jwt_token)"\s*:\s*)"(?:[^"\\]|\\.)*"/g, '$1"***"');
-
-function tokenIn(body: Record<string, unknown>, key: 'refresh_token' | 'jwt_token'): string {
-  const token = (body.token as Record<string, unknown> | undefined)?.[key];
-  if (typeof token !== 'string') throw new Error(`the reply holds no ${key}`);
-  return token;
-}
-
 /** The claims of a compact JSON Web Token; its signature is the server's business. */
 export function readClaims(token: string): Record<string, unknown> {
-  const isObject = (value: unknown) => typeof value === 'object' && value !== null && !Array.isArray(value);
   if (token.split('.').length !== 3) throw new Error('a token has three parts');
   const header: unknown = jwtDecode(token, { header: true });
   const claims: unknown = jwtDecode(token);
   if (!isObject(header) || !isObject(claims)) throw new Error('a token part is not a JSON object');
-  return claims as Record<string, unknown>;
+  return claims;
 }
 
 /**
@@ -32,11 +22,9 @@ export function readClaims(token: string): Record<string, unknown> {
  */
 export async function jwt(context: AppContext): Promise<void> {
   LogUtil.p('请求jwt');
-  const response = await Http.getForm('auth/userjwt', undefined, true, context);
-  LogUtil.d(`请求结果：${maskTokens(response.data)}`);
-  const reply = readEnvelope(response);
-  if (!reply.ok) return;
-  refreshToken(tokenIn(reply.body, 'refresh_token'), context).catch((error: unknown) =>
+  const outcome = await getSessionRefreshToken(context);
+  if (!outcome.ok) return;
+  refreshToken(outcome.value, context).catch((error: unknown) =>
     LogUtil.p('刷新登录失败：', error instanceof Error ? error.message : String(error)),
   );
 }
@@ -44,14 +32,11 @@ export async function jwt(context: AppContext): Promise<void> {
 /** Trades a refresh token for an access token and signs the app in with its claims. */
 export async function refreshToken(token: string, context: AppContext): Promise<void> {
   LogUtil.p('请求refresh');
-  const response = await Http.postJson('auth/refresh', { refreshToken: token }, true, context);
-  LogUtil.d(maskTokens(response.data));
-  const reply = readEnvelope(response);
-  if (!reply.ok) return;
-  const accessToken = tokenIn(reply.body, 'jwt_token');
+  const outcome = await exchangeRefreshToken(token, context);
+  if (!outcome.ok) return;
   // Read before stored: a token that cannot be read leaves the app signed out.
-  const claims = readClaims(accessToken);
-  void preferences.setString('jwt', accessToken);
+  const claims = readClaims(outcome.value);
+  void preferences.set('jwt', outcome.value);
   LogUtil.p(claims);
   context.states.setUserInfo(claims);
   context.states.changeIsLogin(true);

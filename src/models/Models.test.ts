@@ -27,13 +27,13 @@ function check(fromJson: (json: unknown) => object, rows: Row[]) {
 
 const listing = {
   housing_id: 7,
-  cover: 'a.jpg',
+  media: '[{"type":0,"url":"a.jpg"}]',
   housing_title: '整租·两居',
   description: 'd',
   create_time: 't',
-  tag: ['近地铁'],
+  tag: '["近地铁"]',
   price: 1500.5,
-  housing_type: 0,
+  housing_type: '0',
 };
 
 describe('HouseListModel', () => {
@@ -48,15 +48,29 @@ describe('HouseListModel', () => {
     { name: 'a "status" number fails', json: { ...listing, status: 2 }, fails: 'type' },
     { name: 'a "status" that is no number fails', json: { ...listing, status: 'x2' }, fails: 'format' },
     { name: 'a price in text fails', json: { ...listing, price: '1500' }, fails: 'type' },
-    { name: 'a tag still in JSON text fails', json: { ...listing, tag: '["近地铁"]' }, fails: 'type' },
-    { name: 'null reads as unset', json: { ...listing, cover: null }, expect: { cover: undefined } },
+    { name: 'a tag list not sent as JSON text fails', json: { ...listing, tag: ['近地铁'] }, fails: 'type' },
+    { name: 'a "media" text that is not JSON fails', json: { ...listing, media: '[' }, fails: 'format' },
+    { name: 'no "media" means no cover', json: { ...listing, media: null }, expect: { cover: undefined } },
+    { name: 'a row without its id fails', json: { ...listing, housing_id: null }, fails: 'required' },
   ]);
 });
 
 describe('HomeSaleModel', () => {
-  const sale = { housing_id: 1, cover: 'c', housing_title: 't', sale_price: 1800, price: 1999.5, brows: 3, type: 1 };
+  const sale = {
+    housing_id: 1,
+    media: '[{"type":1,"url":"v.mp4"},{"type":0,"url":"c"},{"type":0,"url":"d"}]',
+    housing_title: 't',
+    sale_price: 1800,
+    price: 1999.5,
+    brows: 3,
+    housing_type: '1',
+  };
   check(HomeSaleModel.fromJson, [
-    { name: '1999.5 rounds to 2000', json: sale, expect: { price: 2000, salePrice: 1800, brows: 3, type: 1 } },
+    {
+      name: '1999.5 rounds to 2000; the first photo is the cover',
+      json: sale,
+      expect: { price: 2000, salePrice: 1800, brows: 3, type: 1, cover: 'c' },
+    },
     { name: '1999.49 rounds to 1999', json: { ...sale, price: 1999.49 }, expect: { price: 1999 } },
     { name: 'a whole 1500 stays 1500', json: { ...sale, price: 1500 }, expect: { price: 1500 } },
     { name: 'a missing "sale_price" fails', json: { ...sale, sale_price: undefined }, fails: 'required' },
@@ -67,10 +81,10 @@ describe('HomeSaleModel', () => {
 describe('HouseDetailModel', () => {
   const detail = {
     housingId: 9,
-    media: [SwipeListModel.fromJson({ type: 0, url: 'k.jpg' })],
+    media: '[{"type":0,"url":"k.jpg"}]',
     price: 2000.5,
     salePrice: 1888.6,
-    housingMessage: HouseMsgModel.fromJson({ toward: '南' }),
+    housingMessage: '{"toward":"南"}',
     roomConfig: '["空调"]',
     tag: '[]',
     type: '3',
@@ -91,6 +105,8 @@ describe('HouseDetailModel', () => {
         tag: [],
         type: 3,
         status: 1,
+        media: [{ id: 0, url: 'k.jpg', detailUrl: '', type: 0 }],
+        housingMessage: { toward: '南' },
       },
     },
     { name: '"doorModel" 3 gives "3"', json: { ...detail, doorModel: 3 }, expect: { doorModel: '3' } },
@@ -99,7 +115,8 @@ describe('HouseDetailModel', () => {
     { name: 'a missing "status" fails', json: { ...detail, status: undefined }, fails: 'required' },
     { name: '"roomConfig" that is not JSON fails', json: { ...detail, roomConfig: '[空调' }, fails: 'format' },
     { name: '"tag" holding an object fails', json: { ...detail, tag: '{}' }, fails: 'format' },
-    { name: 'media still in JSON text fails', json: { ...detail, media: '[]' }, fails: 'type' },
+    { name: 'media that is not a list fails', json: { ...detail, media: '{}' }, fails: 'format' },
+    { name: 'a "housingMessage" that is not an object fails', json: { ...detail, housingMessage: '[]' }, fails: 'type' },
   ]);
 });
 
@@ -149,16 +166,12 @@ describe('MsgModel, EscrowModel, ReservationModel', () => {
 
 describe('decoding a list', () => {
   it('a malformed row is left out, the others are kept', () => {
-    const rows = [{ housing_id: 1, status: '1' }, { housing_id: 2, status: 1 }, 'not an object', { housing_id: 3 }];
-    expect(decodeRows(rows, HouseListModel.fromJson).map((m) => m.housingId)).toEqual([1, 3]);
-  });
-
-  it('a row that its preparation cannot read is left out too', () => {
     const rows = [
-      { housing_id: 1, tag: '["a"]' },
-      { housing_id: 2, tag: '[' },
+      { housing_id: 1, housing_type: '0', status: '1' },
+      { housing_id: 2, housing_type: '0', status: 1 },
+      'not an object',
+      { housing_id: 3, housing_type: '0' },
     ];
-    const prepare = (row: Json) => ({ ...row, tag: JSON.parse(row.tag as string) });
-    expect(decodeRows(rows, HouseListModel.fromJson, prepare).map((m) => m.tag)).toEqual([['a']]);
+    expect(decodeRows(rows, HouseListModel.fromJson).map((m) => m.housingId)).toEqual([1, 3]);
   });
 });

@@ -1,88 +1,39 @@
-// Typed records of the server's replies. A `fromJson` only converts: a value of the wrong
-// kind throws a `ModelError` and no model comes out; defaults apply to missing or null keys only.
+// Typed records of the server's replies. Each `fromJson` reads one entry as the server sends
+// it, JSON-text and number-as-text fields included: a value of the wrong kind throws a
+// `ModelError` and no model comes out; defaults apply to missing or null keys only.
+import {
+  decodedList,
+  isText,
+  jsonText,
+  mediaItems,
+  objectOf,
+  parsed,
+  real,
+  required,
+  rounded,
+  text,
+  textForm,
+  textList,
+  whole,
+  wholeOrParsed,
+  type Json,
+} from './decode';
 
-export type Json = Record<string, unknown>;
+export { ModelError, type Json } from './decode';
 
-export class ModelError extends Error {
-  constructor(
-    readonly kind: 'type' | 'format' | 'required',
-    readonly key: string,
-    detail: string,
-  ) {
-    super(`${key}: ${detail}`);
-    this.name = 'ModelError';
-  }
+/** Which photo of a listing's "media" is its cover: lists show the last, the home feed the first. */
+export type CoverRule = 'first' | 'last';
+
+/** The object key of the chosen photo (an item with "type" 0) of the entry's "media" text. */
+function coverOf(json: Json, rule: CoverRule): string | undefined {
+  const photos = mediaItems(json).filter((item) => item.type === 0 && isText(item.url));
+  const photo = rule === 'first' ? photos[0] : photos[photos.length - 1];
+  return photo ? (photo.url as string) : text(json, 'cover');
 }
 
-const isObject = (value: unknown): value is Json => typeof value === 'object' && value !== null && !Array.isArray(value);
-
-function objectOf(json: unknown): Json {
-  if (!isObject(json)) throw new ModelError('type', '(entry)', 'not a JSON object');
-  return json;
-}
-
-/** Missing and null both read as "no value". */
-const valueOf = (json: Json, key: string) => (json[key] === null ? undefined : json[key]);
-
-function required<T>(key: string, value: T | undefined): T {
-  if (value === undefined) throw new ModelError('required', key, 'missing');
-  return value;
-}
-
-function typed<T>(json: Json, key: string, kind: string, test: (value: unknown) => boolean): T | undefined {
-  const value = valueOf(json, key);
-  if (value !== undefined && !test(value)) throw new ModelError('type', key, `not ${kind}`);
-  return value as T | undefined;
-}
-
-const text = (json: Json, key: string) => typed<string>(json, key, 'a text', (v) => typeof v === 'string');
-const whole = (json: Json, key: string) => typed<number>(json, key, 'a whole number', (v) => Number.isSafeInteger(v));
-// JSON does not keep "1500" and "1500.0" apart, so any finite number is a real number.
-const real = (json: Json, key: string) => typed<number>(json, key, 'a number', (v) => typeof v === 'number' && Number.isFinite(v));
-const list = <T>(json: Json, key: string, item: (value: unknown) => boolean, kind: string) =>
-  typed<T[]>(json, key, kind, (v) => Array.isArray(v) && v.every(item));
-const instance = <T>(json: Json, key: string, type: new () => T) => typed<T>(json, key, `a ${type.name}`, (v) => v instanceof type);
-
-/** A whole number sent as decimal text ("2"). */
-function parsed(json: Json, key: string): number | undefined {
-  const value = text(json, key);
-  if (value === undefined) return undefined;
-  if (!/^[+-]?\d+$/.test(value.trim())) throw new ModelError('format', key, `"${value}" is not a whole number`);
-  return Number.parseInt(value, 10);
-}
-
-/** A number rounded to the nearest whole number, halves away from zero. */
-function rounded(json: Json, key: string): number | undefined {
-  const value = real(json, key);
-  return value === undefined ? undefined : Math.sign(value) * Math.round(Math.abs(value));
-}
-
-/** A list sent as JSON text ("[\"近地铁\"]"). */
-function decodedList(json: Json, key: string): unknown[] | undefined {
-  const value = text(json, key);
-  if (value === undefined) return undefined;
-  let decoded: unknown;
-  try {
-    decoded = JSON.parse(value);
-  } catch {
-    throw new ModelError('format', key, 'not JSON text');
-  }
-  if (!Array.isArray(decoded)) throw new ModelError('format', key, 'not a JSON array');
-  return decoded;
-}
-
-/** The text form of whatever stands there; "null" for nothing. */
-function textForm(json: Json, key: string): string {
-  const value = valueOf(json, key);
-  if (value === undefined) return 'null';
-  return typeof value === 'object' ? JSON.stringify(value) : String(value);
-}
-
-const isText = (value: unknown) => typeof value === 'string';
-
-/** One listing as a card. The caller puts "cover" in and turns "tag" and "housing_type" into values first. */
+/** One listing as a card of a list. */
 export class HouseListModel {
-  housingId?: number;
+  housingId!: number;
   cover?: string;
   title?: string;
   description?: string;
@@ -92,25 +43,26 @@ export class HouseListModel {
   type?: number;
   status = 0;
 
-  static fromJson(input: unknown): HouseListModel {
+  static fromJson(input: unknown, cover: CoverRule = 'last'): HouseListModel {
     const json = objectOf(input);
     return Object.assign(new HouseListModel(), {
-      housingId: whole(json, 'housing_id'),
-      cover: text(json, 'cover'),
+      // A row without its id could open no detail page.
+      housingId: required('housing_id', whole(json, 'housing_id')),
+      cover: coverOf(json, cover),
       title: text(json, 'housing_title'),
       description: text(json, 'description'),
       createTime: text(json, 'create_time'),
-      tag: list<string>(json, 'tag', isText, 'a list of texts'),
+      tag: textList(json, 'tag'),
       price: real(json, 'price'),
-      type: whole(json, 'housing_type'),
+      type: required('housing_type', wholeOrParsed(json, 'housing_type')),
       status: parsed(json, 'status') ?? 0,
     });
   }
 }
 
-/** One recommended listing of the home feed; the caller puts "cover" and the parsed "type" in first. */
+/** One recommended listing of the home feed, its first photo as the cover. */
 export class HomeSaleModel {
-  housingId?: number;
+  housingId!: number;
   cover?: string;
   title?: string;
   salePrice!: number;
@@ -121,13 +73,13 @@ export class HomeSaleModel {
   static fromJson(input: unknown): HomeSaleModel {
     const json = objectOf(input);
     return Object.assign(new HomeSaleModel(), {
-      housingId: whole(json, 'housing_id'),
-      cover: text(json, 'cover'),
+      housingId: required('housing_id', whole(json, 'housing_id')),
+      cover: coverOf(json, 'first'),
       title: text(json, 'housing_title'),
       salePrice: required('sale_price', rounded(json, 'sale_price')),
       price: required('price', rounded(json, 'price')),
       brows: whole(json, 'brows'),
-      type: whole(json, 'type'),
+      type: wholeOrParsed(json, 'housing_type'),
     });
   }
 }
@@ -184,13 +136,24 @@ export class SwipeListModel {
       type: whole(json, 'type'),
     });
   }
+
+  /** A banner of "api/manage/web/app/list", whose keys have names of their own. */
+  static fromBanner(input: unknown): SwipeListModel {
+    const json = objectOf(input);
+    return Object.assign(new SwipeListModel(), {
+      id: whole(json, 'itemId') ?? 0,
+      url: text(json, 'img'),
+      detailUrl: text(json, 'dataEx') ?? '',
+      type: wholeOrParsed(json, 'type'),
+    });
+  }
 }
 
-/** The full record of a listing; the caller turns "media" and "housingMessage" into models first. */
+/** The full record of a listing, its "media" and "housingMessage" texts decoded. */
 export class HouseDetailModel {
   housingId?: number;
   housingTitle?: string;
-  media?: SwipeListModel[];
+  media: SwipeListModel[] = [];
   description?: string;
   price?: number;
   salePrice!: number;
@@ -216,17 +179,18 @@ export class HouseDetailModel {
 
   static fromJson(input: unknown): HouseDetailModel {
     const json = objectOf(input);
+    const message = jsonText(json, 'housingMessage');
     return Object.assign(new HouseDetailModel(), {
       housingId: whole(json, 'housingId'),
       housingTitle: text(json, 'housingTitle'),
-      media: list<SwipeListModel>(json, 'media', (v) => v instanceof SwipeListModel, 'a list of media'),
+      media: mediaItems(json).map((item) => SwipeListModel.fromJson(item)),
       description: text(json, 'description'),
       price: real(json, 'price'),
       salePrice: required('salePrice', rounded(json, 'salePrice')),
       publishUser: whole(json, 'publishUser'),
       userType: parsed(json, 'user_type') ?? 0,
       username: text(json, 'username'),
-      housingMessage: instance(json, 'housingMessage', HouseMsgModel),
+      housingMessage: message === undefined ? undefined : HouseMsgModel.fromJson(objectOf(message, 'housingMessage')),
       doorModel: textForm(json, 'doorModel'),
       communityName: text(json, 'communityName'),
       address: text(json, 'address'),

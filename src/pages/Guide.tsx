@@ -14,7 +14,7 @@ export default function Guide() {
   const [current, setCurrent] = useState(0);
 
   const start = () => {
-    void preferences.setBool('notFirst', true);
+    void preferences.set('notFirst', true);
     navigator.pushNamedAndRemoveAll('/');
   };
 

@@ -16,7 +16,7 @@ export default function StartApp() {
     let closed = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const toNext = async () => {
-      const notFirst = (await preferences.getBool('notFirst')) ?? false;
+      const notFirst = await preferences.get('notFirst');
       if (closed) return;
       timer = setTimeout(() => context.navigator.pushNamedAndRemoveAll(notFirst ? '/' : '/guide'), SPLASH_MS);
     };

@@ -20,16 +20,27 @@ export interface OpenedRoute<T> {
 
 type Listener = () => void;
 
+export interface RouteGuard<Name extends string> {
+  canOpen(name: Name): boolean;
+}
+
 /**
  * The page stack. Every entry stays mounted, so a covered page keeps its state; only the
  * top page and the popups above it are shown. Popup entries close only themselves.
  */
-export class Navigator {
+export class Navigator<Name extends string = string> {
   private entries: RouteEntry[] = [];
   private listeners = new Set<Listener>();
   private nextKey = 1;
 
-  constructor(private readonly routes: Record<string, RouteBuilder>) {}
+  /**
+   * `guard.canOpen` is asked before a named page is pushed; when it says no, nothing opens and the
+   * push resolves with no result. It is where a route's conditions are checked, once for all.
+   */
+  constructor(
+    private readonly routes: Partial<Record<Name, RouteBuilder>>,
+    private readonly guard: RouteGuard<Name> = { canOpen: () => true },
+  ) {}
 
   getEntries = () => this.entries;
 
@@ -55,13 +66,14 @@ export class Navigator {
   }
 
   /** Opens "/startApp" the way a nested route name opens: "/" beneath, "/startApp" on top. */
-  openInitial(name: string) {
+  openInitial(name: Name) {
     const parts = name.split('/').filter(Boolean);
     const names = ['/', ...parts.map((_, i) => `/${parts.slice(0, i + 1).join('/')}`)];
-    this.replaceAll(names.filter((n) => n in this.routes).map((n) => this.entryFor(n)));
+    this.replaceAll(names.filter((n): n is Name => n in this.routes).map((n) => this.entryFor(n)));
   }
 
-  pushNamed<T = unknown>(name: string): Promise<T | undefined> {
+  pushNamed<T = unknown>(name: Name): Promise<T | undefined> {
+    if (!this.guard.canOpen(name)) return Promise.resolve(undefined);
     return this.add<T>(this.entryFor(name, true)).result;
   }
 
@@ -89,11 +101,11 @@ export class Navigator {
     this.emit();
   }
 
-  pushNamedAndRemoveAll(name: string) {
+  pushNamedAndRemoveAll(name: Name) {
     this.replaceAll([this.entryFor(name)]);
   }
 
-  private entryFor(name: string, pushed = false): RouteEntry {
+  private entryFor(name: Name, pushed = false): RouteEntry {
     const build = this.routes[name];
     if (!build) throw new Error(`unknown route ${name}`);
     return { key: this.nextKey++, name, element: build(), popup: false, pushed, resolve: () => {} };

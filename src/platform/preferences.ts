@@ -1,21 +1,36 @@
 import { Preferences } from '@capacitor/preferences';
 
+/**
+ * Every key the app keeps on the device, with the value it reads while the key is unset.
+ * The settings page's "清除缓存" removes them all.
+ */
+export const PREFERENCE_DEFAULTS = {
+  /** The signed-in user's access token. */
+  jwt: null as string | null,
+  /** The first-run guide has been seen. */
+  notFirst: false,
+  /** The last search text. */
+  history: null as string | null,
+};
+
+export type PreferenceKey = keyof typeof PREFERENCE_DEFAULTS;
+type ValueOf<K extends PreferenceKey> = (typeof PREFERENCE_DEFAULTS)[K];
+
+const decode = <K extends PreferenceKey>(key: K, stored: string | null): ValueOf<K> => {
+  const fallback = PREFERENCE_DEFAULTS[key];
+  if (stored === null) return fallback;
+  return (typeof fallback === 'boolean' ? stored === 'true' : stored) as ValueOf<K>;
+};
+
 // The device's key-value store: strings and booleans, one call clears every key.
 export const preferences = {
-  async getString(key: string): Promise<string | null> {
-    return (await Preferences.get({ key })).value;
+  async get<K extends PreferenceKey>(key: K): Promise<ValueOf<K>> {
+    return decode(key, (await Preferences.get({ key })).value);
   },
-  async setString(key: string, value: string): Promise<void> {
-    await Preferences.set({ key, value });
+  async set<K extends PreferenceKey>(key: K, value: Exclude<ValueOf<K>, null>): Promise<void> {
+    await Preferences.set({ key, value: String(value) });
   },
-  async getBool(key: string): Promise<boolean | null> {
-    const value = await this.getString(key);
-    return value === null ? null : value === 'true';
-  },
-  async setBool(key: string, value: boolean): Promise<void> {
-    await this.setString(key, String(value));
-  },
-  async remove(key: string): Promise<void> {
+  async remove(key: PreferenceKey): Promise<void> {
     await Preferences.remove({ key });
   },
   async clear(): Promise<void> {

@@ -1,5 +1,6 @@
 import { lazy, type ComponentType } from 'react';
 import type { RouteBuilder } from '../platform/navigator';
+import type { RouteName } from './routes';
 import Index from '../pages/Index';
 import StartApp from '../pages/StartApp';
 import { PlainPage } from '../pages/PlainPage';
@@ -14,7 +15,7 @@ const plain =
   () => <PlainPage title={title} />;
 
 /** Every page opened by name. No route carries arguments: payloads travel in `States`. */
-export const routers: Record<string, RouteBuilder> = {
+export const routers: Record<RouteName, RouteBuilder> = {
   '/': () => <Index />,
   '/release': plain('发布房源'),
   '/houseDetail': plain('房源详情'),

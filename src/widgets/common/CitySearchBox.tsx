@@ -7,7 +7,6 @@ import { LogUtil } from '../../Utils/log_util';
 import './CitySearchBox.css';
 
 /** The preference that keeps the last search submitted from either search bar. */
-export const HISTORY_KEY = 'history';
 const DEFAULT_HINT = '房源搜索...';
 
 /**
@@ -35,7 +34,7 @@ export function CitySearchBox({
 
   useEffect(() => {
     let live = true;
-    void preferences.getString(HISTORY_KEY).then((history) => {
+    void preferences.get('history').then((history) => {
       if (live && history) setHint(history);
     });
     return () => {
@@ -51,7 +50,7 @@ export function CitySearchBox({
   const submit = (event: FormEvent) => {
     event.preventDefault();
     // Stored without waiting: a failed write keeps the old text and the search goes on.
-    void preferences.setString(HISTORY_KEY, value).catch(() => {});
+    void preferences.set('history', value).catch(() => {});
     onSubmit(value);
   };
 

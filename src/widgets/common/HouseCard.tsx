@@ -1,6 +1,7 @@
 import { memo, useState } from 'react';
 import { useAppContext } from '../../states/AppContext';
 import { h, sp, w } from '../../platform/screen';
+import { housingTypeName, priceUnit, storedFileUrl } from '../../models/housing';
 import './HouseCard.css';
 
 export interface HouseCardProps {
@@ -16,16 +17,13 @@ export interface HouseCardProps {
   type?: number;
 }
 
-/** The housing-type names, indexed by housing type. */
-export const types = ['整租', '合租', '公寓', '民宿'];
-
 /** One listing as a row: cover on the left; title, type and description, tags and rent on the right. */
 export const HouseCard = memo(function HouseCard({ cover, title, description, tag = [], price, type }: HouseCardProps) {
   const { states } = useAppContext();
-  const typeName = type === undefined ? undefined : types[type];
+  const typeName = housingTypeName(type);
   return (
     <div className="house-card" style={{ marginBottom: h(19.75) }}>
-      <Cover src={cover === undefined ? undefined : states.url + cover} />
+      <Cover src={storedFileUrl(states.url, cover) ?? undefined} />
       <div className="house-card-info">
         <div className="house-card-title" style={{ fontSize: sp(16) }}>
           {title}
@@ -44,7 +42,7 @@ export const HouseCard = memo(function HouseCard({ cover, title, description, ta
         <div style={{ height: h(5) }} />
         <div className="house-card-price" style={{ fontSize: sp(18) }}>
           ￥{price}
-          {type === 3 ? '元/天' : '元/月'}
+          {priceUnit(type)}
         </div>
       </div>
     </div>

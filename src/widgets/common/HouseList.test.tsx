@@ -1,3 +1,4 @@
+import type { RouteName } from '../../routers/routes';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HouseListModel } from '../../models/Models';
@@ -5,6 +6,7 @@ import { Navigator } from '../../platform/navigator';
 import { AppProvider, type AppContext } from '../../states/AppContext';
 import { States } from '../../states/States';
 import { HouseList } from './HouseList';
+import type { ListStatus } from './usePagedList';
 
 afterEach(cleanup);
 
@@ -19,17 +21,18 @@ const house = (patch: Partial<HouseListModel>) =>
     ...patch,
   });
 
-function showList(list: HouseListModel[], loading = false) {
-  const navigator = new Navigator({ '/': () => null, '/houseDetail': () => null, '/homeStayDetail': () => null });
+function showList(list: HouseListModel[], status: ListStatus = 'shown') {
+  const navigator = new Navigator<RouteName>({ '/': () => null, '/houseDetail': () => null, '/homeStayDetail': () => null });
   navigator.openInitial('/');
   const context: AppContext = { states: new States(), navigator };
   const outcome = async () => ({ kind: 'rows', count: 0 }) as const;
+  const paged = { list, status, hasMore: true, generation: 0, reload: vi.fn(outcome), loadMore: outcome };
   render(
     <AppProvider value={context}>
-      <HouseList height={500} loading={loading} list={list} hasMore generation={0} onRefresh={outcome} onLoad={outcome} />
+      <HouseList paged={paged} style={{ height: 500 }} />
     </AppProvider>,
   );
-  return context;
+  return Object.assign(context, { paged });
 }
 
 describe('listing list and cards', () => {
@@ -69,12 +72,16 @@ describe('listing list and cards', () => {
     expect(navigator.top()?.name).toBe(route);
   });
 
-  it('an empty list shows the spinner while loading, the empty note afterwards', () => {
-    showList([], true);
-    expect(document.querySelector('.adm-spin-loading')).not.toBeNull();
+  it('an empty list shows the spinner while loading, the empty note afterwards, the retry after a failure', () => {
+    showList([], 'loading');
+    expect(screen.getByRole('progressbar')).toBeTruthy();
     cleanup();
-    showList([], false);
-    expect(document.querySelector('.adm-spin-loading')).toBeNull();
+    showList([], 'shown');
+    expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.getByText('房源上架中...')).toBeTruthy();
+    cleanup();
+    const { paged } = showList([], 'failed');
+    fireEvent.click(screen.getByText('加载失败，点击重试'));
+    expect(paged.reload).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,16 +1,12 @@
 import { h, sp, w } from '../../platform/screen';
 import { useAppContext } from '../../states/AppContext';
-import { showToastDialog } from '../orvel_dialog/orvel_dialogUtils';
 import { OrvelFloatButton } from '../orvel_floatButton/orvel_floatButton';
 import './ReleaseFloatButton.css';
 
-/** The "发布房源" button of the search pages: publishing needs a signed-in user. */
+/** The "发布房源" button of the search pages; the route itself asks for a signed-in user. */
 export function ReleaseFloatButton({ x, fontSize }: { x: number; fontSize: number }) {
   const context = useAppContext();
-  const onPressed = () => {
-    if (context.states.isLogin) void context.navigator.pushNamed('/release');
-    else showToastDialog(context, { text: '请先登录' });
-  };
+  const onPressed = () => void context.navigator.pushNamed('/release');
   return (
     <OrvelFloatButton
       offset={{ x: w(x), y: h(500) }}

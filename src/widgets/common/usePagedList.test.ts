@@ -1,11 +1,18 @@
+import type { RouteName } from '../../routers/routes';
 import { act, renderHook } from '@testing-library/react';
+import { createElement, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
+import { pagedFetch } from '../../api/paged';
+import { Navigator } from '../../platform/navigator';
+import { AppProvider, type AppContext } from '../../states/AppContext';
+import { States } from '../../states/States';
 import type { HttpResponse } from '../../Utils/http';
 import { usePagedList, type PageOutcome } from './usePagedList';
 
 interface Call {
   query: string;
   page: number;
+  signal: AbortSignal;
   answer: (response: Partial<HttpResponse> | Error) => Promise<void>;
 }
 
@@ -15,11 +22,12 @@ const rows = (query: string, page: number, count = 2) => Array.from({ length: co
 /** A list whose requests wait until the test answers them. */
 function setup() {
   const calls: Call[] = [];
-  const fetchPage = (query: string, page: number) =>
+  const send = (query: string, page: number, _size: number, signal: AbortSignal) =>
     new Promise<HttpResponse>((resolve, reject) => {
       calls.push({
         query,
         page,
+        signal,
         answer: (response) =>
           act(async () => {
             if (response instanceof Error) reject(response);
@@ -27,8 +35,17 @@ function setup() {
           }),
       });
     });
-  const decode = (list: unknown[]) => list.filter((row): row is string => typeof row === 'string');
-  const hook = renderHook(() => usePagedList<string, string>({ size: 2, fetchPage, decode }));
+  const fetchPage = pagedFetch(send, (row) => {
+    if (typeof row !== 'string') throw new Error('not a row');
+    return row;
+  });
+  const navigator = new Navigator<RouteName>({ '/': () => null });
+  navigator.openInitial('/');
+  const context: AppContext = { states: new States(), navigator };
+  const wrapper = ({ children }: { children: ReactNode }) => createElement(AppProvider, { value: context, children });
+  const hook = renderHook(() => usePagedList<string, string>({ size: 2, fetchPage }), { wrapper });
+  /** The toasts shown so far. */
+  const toasts = () => navigator.getEntries().filter((entry) => entry.popup).length;
   const start = (run: () => Promise<PageOutcome>) => {
     let outcome: Promise<PageOutcome> = Promise.resolve({ kind: 'failed' });
     act(() => {
@@ -36,7 +53,7 @@ function setup() {
     });
     return outcome;
   };
-  return { calls, hook, start, last: () => calls[calls.length - 1] };
+  return { calls, hook, start, toasts, last: () => calls[calls.length - 1] };
 }
 
 describe('paged list', () => {
@@ -45,7 +62,7 @@ describe('paged list', () => {
     const first = start(() => hook.result.current.refresh('a'));
     await last().answer(ok(rows('a', 1)));
     expect(await first).toEqual({ kind: 'rows', count: 2 });
-    expect(hook.result.current).toMatchObject({ list: rows('a', 1), loading: false, hasMore: true });
+    expect(hook.result.current).toMatchObject({ list: rows('a', 1), status: 'shown', hasMore: true });
 
     const more = start(() => hook.result.current.loadMore());
     await act(async () => {});
@@ -66,8 +83,9 @@ describe('paged list', () => {
     ['a failed request', new Error('500')],
     ['another 2xx status', { status: 204, data: '' }],
     ['a body that is not JSON', { status: 200, data: '{"code": 10000, "queryResult": ' }],
+    ['another code', { status: 200, data: JSON.stringify({ code: 50000, message: '服务繁忙' }) }],
   ])('%s on load-more keeps the rows and asks for the same page next time', async (_, failure) => {
-    const { hook, start, last } = setup();
+    const { hook, start, last, toasts } = setup();
     const first = start(() => hook.result.current.refresh('a'));
     await last().answer(ok(rows('a', 1)));
     await first;
@@ -77,22 +95,57 @@ describe('paged list', () => {
     await last().answer(failure);
     expect(await failed).toEqual({ kind: 'failed' });
     expect(hook.result.current).toMatchObject({ list: rows('a', 1), hasMore: true });
+    // `Http` tells a failed request itself; anything else is told here, once.
+    expect(toasts()).toBe(failure instanceof Error ? 0 : 1);
 
     start(() => hook.result.current.loadMore());
     await act(async () => {});
     expect(last()).toMatchObject({ query: 'a', page: 2 });
   });
 
-  it.each<[string, Partial<HttpResponse> | Error]>([
-    ['a failed request', new Error('timeout')],
-    ['code 22222', { status: 200, data: JSON.stringify({ code: 22222 }) }],
-    ['another code without a list', { status: 200, data: JSON.stringify({ code: 50000, message: '错误' }) }],
-  ])('the first page answered with %s ends the loading mark', async (_, answer) => {
+  it.each<[string, Partial<HttpResponse> | Error, object]>([
+    ['code 22222', { status: 200, data: JSON.stringify({ code: 22222 }) }, { status: 'shown', hasMore: false }],
+    ['a failed request', new Error('timeout'), { status: 'failed' }],
+    ['another code without a list', { status: 200, data: JSON.stringify({ code: 50000, message: '错误' }) }, { status: 'failed' }],
+  ])('the first page answered with %s ends the loading mark', async (_, answer, shown) => {
     const { hook, start, last } = setup();
     const first = start(() => hook.result.current.refresh('a'));
     await last().answer(answer);
     await first;
-    expect(hook.result.current).toMatchObject({ list: [], loading: false });
+    expect(hook.result.current).toMatchObject({ list: [], ...shown });
+  });
+
+  it('a failed pull keeps the rows of its query; a failed new query shows no rows and its retry asks it again', async () => {
+    const { hook, start, last } = setup();
+    const first = start(() => hook.result.current.refresh('a'));
+    await last().answer(ok(rows('a', 1)));
+    await first;
+
+    const pull = start(() => hook.result.current.reload());
+    await last().answer({ status: 200, data: JSON.stringify({ code: 40000 }) });
+    expect(await pull).toEqual({ kind: 'failed' });
+    expect(hook.result.current).toMatchObject({ list: rows('a', 1), status: 'shown' });
+
+    const other = start(() => hook.result.current.refresh('b'));
+    await last().answer(new Error('500'));
+    expect(await other).toEqual({ kind: 'failed' });
+    expect(hook.result.current).toMatchObject({ list: [], status: 'failed' });
+    expect(await start(() => hook.result.current.loadMore())).toEqual({ kind: 'rows', count: 0 });
+
+    const retry = start(() => hook.result.current.reload());
+    expect(last()).toMatchObject({ query: 'b', page: 1 });
+    await last().answer(ok(rows('b', 1)));
+    await retry;
+    expect(hook.result.current).toMatchObject({ list: rows('b', 1), status: 'shown' });
+  });
+
+  it('a new query cancels the requests of the one before', async () => {
+    const { hook, start, calls } = setup();
+    start(() => hook.result.current.refresh('old'));
+    start(() => hook.result.current.refresh('new'));
+    expect(calls.map((call) => call.signal.aborted)).toEqual([true, false]);
+    hook.unmount();
+    expect(calls[1].signal.aborted).toBe(true);
   });
 
   it('an answer overtaken by a newer query is dropped, whichever comes back first', async () => {
@@ -156,7 +209,7 @@ describe('paged list', () => {
     expect(hook.result.current.list).toEqual([...rows('a', 1), ...rows('a', 2)]);
   });
 
-  it('rows the decoder cannot read are left out, the rest of the page shows', async () => {
+  it('rows that cannot be read are left out, the rest of the page shows', async () => {
     const { hook, start, last } = setup();
     const first = start(() => hook.result.current.refresh('a'));
     await last().answer(ok(['a1', 7, null, 'a2']));

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { envelopeOf, listOf } from '../../Utils/envelope';
-import type { HttpResponse } from '../../Utils/http';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { reportFailure } from '../../api/outcome';
+import type { FetchPage } from '../../api/paged';
+import { useAppContext } from '../../states/AppContext';
 
 /** How one page query ended, for the list view's indicators. */
 export type PageOutcome =
@@ -11,69 +12,90 @@ export type PageOutcome =
   /** A newer query took over before the answer came; it was dropped. */
   | { kind: 'superseded' };
 
+/** What the list shows: its first answer is awaited, its rows (or none), or why the query failed. */
+export type ListStatus = 'loading' | 'shown' | 'failed';
+
 export interface PagedListOptions<Q, T> {
   size: number;
-  /** Sends the query of one page (pages counted from 1) through `Http`. */
-  fetchPage: (query: Q, page: number, size: number) => Promise<HttpResponse>;
-  /** The items of one page's "queryResult"."list"; rows that cannot be read are left out. */
-  decode: (rows: unknown[]) => T[];
+  fetchPage: FetchPage<Q, T>;
 }
 
 export interface PagedList<Q, T> {
   list: T[];
-  /** No query has been answered yet. */
-  loading: boolean;
-  /** False once a further page came back empty; a new query makes it true again. */
+  status: ListStatus;
+  /** False once the server said there is nothing further; a new query makes it true again. */
   hasMore: boolean;
   /** Changes with every new query, so a list view can start its load-more afresh. */
   generation: number;
   /** Loads page 1 of `query` and replaces the list with it. */
   refresh: (query: Q) => Promise<PageOutcome>;
+  /** Loads page 1 of the last query asked for again: a pull, or a retry after a failure. */
+  reload: () => Promise<PageOutcome>;
   /** Loads the next page of the list's own query and appends it. */
   loadMore: () => Promise<PageOutcome>;
 }
 
 interface Shown<T> {
   list: T[];
-  loading: boolean;
+  status: ListStatus;
   hasMore: boolean;
   generation: number;
 }
 
+const sameQuery = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
+
 /**
- * A paged list from the operator's server. Only the newest query may change the list: an
- * answer that a newer refresh has overtaken is dropped, so stale rows never replace or join
- * newer ones. The page counter moves only when a page is applied, so a failed load asks for
- * the same page again. An answer without a list (22222, another code) is zero rows.
+ * A paged list from the operator's server.
+ * - Only the newest query may change the list: a newer refresh cancels the requests of older
+ *   ones, and an answer that comes anyway is dropped, so stale rows never replace or join newer ones.
+ * - The page counter moves only when a page is applied, so a failed load asks for the same page again.
+ * - A failed pull of the query shown keeps its rows; a failed new query shows the failure, never
+ *   the rows of the query before it.
+ * - Each failure is told to the user once (the server's message, or the general failure text).
  */
-export function usePagedList<Q, T>({ size, fetchPage, decode }: PagedListOptions<Q, T>): PagedList<Q, T> {
-  const [shown, setShown] = useState<Shown<T>>({ list: [], loading: true, hasMore: true, generation: 0 });
+export function usePagedList<Q, T>({ size, fetchPage }: PagedListOptions<Q, T>): PagedList<Q, T> {
+  const context = useAppContext();
+  const [shown, setShown] = useState<Shown<T>>({ list: [], status: 'loading', hasMore: true, generation: 0 });
   const run = useRef({
     generation: 0,
     /** The query whose pages the list holds, and how many of them. */
     query: undefined as Q | undefined,
     page: 0,
+    /** The last query asked for, which a retry asks again. */
+    asked: undefined as Q | undefined,
+    hasRows: false,
+    requests: new Set<AbortController>(),
     refreshing: null as Promise<PageOutcome> | null,
     loadingMore: null as Promise<PageOutcome> | null,
   });
-  const source = useRef({ fetchPage, decode });
-  source.current = { fetchPage, decode };
+  // The newest fetcher serves every later request.
+  const source = useRef({ fetchPage, context });
+  useLayoutEffect(() => {
+    source.current = { fetchPage, context };
+  });
 
-  // Answers that come after the list has gone change nothing.
+  // Nothing that answers after the list has gone changes anything.
   useEffect(() => {
     const current = run.current;
     return () => {
       current.generation++;
+      current.requests.forEach((request) => request.abort());
     };
   }, []);
 
   const fetchRows = useCallback(
-    async (query: Q, page: number, generation: number): Promise<T[] | PageOutcome> => {
-      const reply = await envelopeOf(source.current.fetchPage(query, page, size));
-      if (generation !== run.current.generation) return { kind: 'superseded' };
-      if (reply.ok) return source.current.decode(listOf(reply.body));
-      if (reply.failure === 'noData' || reply.failure === 'code') return [];
-      return { kind: 'failed' };
+    async (query: Q, page: number, generation: number) => {
+      const current = run.current;
+      const request = new AbortController();
+      current.requests.add(request);
+      try {
+        const result = await source.current.fetchPage(query, page, size, request.signal);
+        if (generation !== current.generation) return 'superseded' as const;
+        if (result.kind === 'failed') reportFailure(source.current.context, result.failure);
+        return result;
+      } finally {
+        current.requests.delete(request);
+      }
     },
     [size],
   );
@@ -82,15 +104,26 @@ export function usePagedList<Q, T>({ size, fetchPage, decode }: PagedListOptions
     (query: Q) => {
       const current = run.current;
       const generation = ++current.generation;
+      current.requests.forEach((request) => request.abort());
+      current.asked = query;
       const done = (async (): Promise<PageOutcome> => {
-        const rows = await fetchRows(query, 1, generation);
-        if (!Array.isArray(rows)) {
-          if (rows.kind === 'failed') setShown((s) => ({ ...s, loading: false, hasMore: true, generation }));
-          return rows;
+        const result = await fetchRows(query, 1, generation);
+        if (result === 'superseded') return { kind: 'superseded' };
+        if (result.kind === 'failed') {
+          // A failed pull keeps the rows of its own query; anything else must not stand for it.
+          const keep = current.hasRows && sameQuery(query, current.query);
+          if (!keep) {
+            current.query = undefined;
+            current.hasRows = false;
+            setShown({ list: [], status: 'failed', hasMore: true, generation });
+          }
+          return { kind: 'failed' };
         }
+        const rows = result.kind === 'rows' ? result.rows : [];
         current.query = query;
         current.page = 1;
-        setShown({ list: rows, loading: false, hasMore: true, generation });
+        current.hasRows = rows.length > 0;
+        setShown({ list: rows, status: 'shown', hasMore: rows.length > 0, generation });
         return { kind: 'rows', count: rows.length };
       })();
       current.refreshing = done;
@@ -102,6 +135,11 @@ export function usePagedList<Q, T>({ size, fetchPage, decode }: PagedListOptions
     [fetchRows],
   );
 
+  const reload = useCallback(() => {
+    const { asked } = run.current;
+    return asked === undefined ? Promise.resolve<PageOutcome>({ kind: 'superseded' }) : refresh(asked);
+  }, [refresh]);
+
   const nextPage = useCallback(async (): Promise<PageOutcome> => {
     const current = run.current;
     // A further page belongs to the query that the list shows once the refresh under way is in.
@@ -109,8 +147,10 @@ export function usePagedList<Q, T>({ size, fetchPage, decode }: PagedListOptions
     if (current.query === undefined) return { kind: 'rows', count: 0 };
     const generation = current.generation;
     const page = current.page + 1;
-    const rows = await fetchRows(current.query, page, generation);
-    if (!Array.isArray(rows)) return rows;
+    const result = await fetchRows(current.query, page, generation);
+    if (result === 'superseded') return { kind: 'superseded' };
+    if (result.kind === 'failed') return { kind: 'failed' };
+    const rows = result.kind === 'rows' ? result.rows : [];
     current.page = page;
     setShown((s) => ({ ...s, list: rows.length ? [...s.list, ...rows] : s.list, hasMore: rows.length > 0 }));
     return { kind: 'rows', count: rows.length };
@@ -129,5 +169,5 @@ export function usePagedList<Q, T>({ size, fetchPage, decode }: PagedListOptions
     return current.loadingMore;
   }, [nextPage]);
 
-  return { ...shown, refresh, loadMore };
+  return { ...shown, refresh, reload, loadMore };
 }

@@ -1,9 +1,7 @@
 import { lazy, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { MsgModel } from '../../models/Models';
+import { getNewestMessage } from '../../api/manage';
 import { sp, w, h } from '../../platform/screen';
 import { useAppContext } from '../../states/AppContext';
-import { decodeRows, envelopeOf, listOf } from '../../Utils/envelope';
-import { Http } from '../../Utils/http';
 import './home.css';
 
 const MessageDetail = lazy(() => import('../../pages/MessageDetail'));
@@ -20,10 +18,9 @@ export function Notice() {
   useEffect(() => {
     let live = true;
     const getMsgList = async () => {
-      const reply = await envelopeOf(Http.getJson('/api/manage/message/app/list/1/1', undefined, false, context));
-      if (!reply.ok) return;
-      const [message] = decodeRows(listOf(reply.body), MsgModel.fromJson);
-      if (!message || !live) return;
+      const outcome = await getNewestMessage(context);
+      if (!outcome.ok || !outcome.value || !live) return;
+      const message = outcome.value;
       setText(message.description ?? '');
       setDetail(message.detail ?? '');
     };

@@ -2,7 +2,9 @@ import { memo, useEffect, useState, type CSSProperties } from 'react';
 import type { HomeSaleModel } from '../../models/Models';
 import { h, sp, w } from '../../platform/screen';
 import { useAppContext } from '../../states/AppContext';
-import { coverAddress, SaleCard } from './SaleCard';
+import { openListing, storedFileUrl } from '../../models/housing';
+import { WaveSpinner } from '../common/WaveSpinner';
+import { SaleCard } from './SaleCard';
 import './home.css';
 
 /**
@@ -10,15 +12,8 @@ import './home.css';
  * Drawn again only when the list or the loading mark changes, not with the banners.
  */
 export const Sale = memo(function Sale({ list, loading }: { list: HomeSaleModel[]; loading: boolean }) {
-  const { states, navigator } = useAppContext();
+  const context = useAppContext();
   const shown = useGrowing(list, FIRST_CARDS, CARDS_PER_FRAME);
-
-  const open = (item: HomeSaleModel) => {
-    states.setHousingId(item.housingId ?? -1);
-    if (item.type === undefined) return;
-    if (item.type < 3) void navigator.pushNamed('/houseDetail');
-    else if (item.type === 3) void navigator.pushNamed('/homeStayDetail');
-  };
 
   return (
     <div className="sale" style={{ padding: `${h(6)}px ${w(16)}px`, '--w': `${w(1)}px`, '--h': `${h(1)}px` } as CSSProperties}>
@@ -38,13 +33,13 @@ export const Sale = memo(function Sale({ list, loading }: { list: HomeSaleModel[
           {shown.map((item, i) => (
             <SaleCard
               key={`${item.housingId}-${i}`}
-              coverUrl={coverAddress(states.url, item.cover)}
+              coverUrl={storedFileUrl(context.states.url, item.cover)}
               title={item.title ?? ''}
               price={item.salePrice}
               beforePrice={item.price}
               type={item.type}
               marginRight={i % 2 === 0 ? w(15) : 0}
-              onTap={() => open(item)}
+              onTap={() => openListing(context, item)}
             />
           ))}
         </div>
@@ -69,15 +64,4 @@ function useGrowing<T>(list: T[], first: number, step: number): T[] {
     return () => cancelAnimationFrame(frame);
   }, [count, list, step]);
   return count >= list.length ? list : list.slice(0, count);
-}
-
-/** Five blue bars rising and falling, 1200 ms a cycle. */
-function WaveSpinner({ size }: { size: number }) {
-  return (
-    <div className="wave-spinner" role="progressbar" aria-label="加载中" style={{ width: size, height: size }}>
-      {[0, 1, 2, 3, 4].map((i) => (
-        <span key={i} style={{ animationDelay: `${-1200 + i * 120}ms` }} />
-      ))}
-    </div>
-  );
 }

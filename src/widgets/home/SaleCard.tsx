@@ -1,7 +1,4 @@
-import { safeHttpUrl } from '../../Utils/safeUrl';
-
-/** Housing type names, by type. */
-export const types = ['整租', '合租', '公寓', '民宿'];
+import { housingTypeName, priceUnit } from '../../models/housing';
 
 export interface SaleCardProps {
   /** The full picture address, or null when the listing has none that may be shown. */
@@ -15,12 +12,6 @@ export interface SaleCardProps {
   onTap: () => void;
 }
 
-/** Short stays are let by the day, everything else by the month. */
-export const priceUnit = (type: number | undefined) => (type === 3 ? '元/天 ' : '元/月 ');
-
-/** Builds a cover address from the bucket's base and an object key, http or https only. */
-export const coverAddress = (bucket: string, key: string | undefined) => (key ? safeHttpUrl(bucket + key) : null);
-
 /**
  * One recommended listing. Its sizes come from the grid's design-unit variables in CSS, so a
  * card sets no styles of its own; the cover box has a fixed size, so nothing moves when the
@@ -33,10 +24,10 @@ export function SaleCard({ coverUrl, title, price, beforePrice, type, marginRigh
       <div className="sale-card-title">{title}</div>
       <div className="sale-card-price">
         <span className="sale-card-amount">{price}</span>
-        <span className="sale-card-unit">{priceUnit(type)}</span>
+        <span className="sale-card-unit">{priceUnit(type)} </span>
         <s className="sale-card-before">{beforePrice}</s>
       </div>
-      <span className="sale-card-type">{type === undefined ? '' : (types[type] ?? '')}</span>
+      <span className="sale-card-type">{housingTypeName(type) ?? ''}</span>
     </div>
   );
 }

@@ -59,13 +59,9 @@ export function HouseSearchView({ search, shortStay }: { search: ReturnType<type
         <SearchBar marginTop={shortStay ? 0 : w(7.5)} onSaved={search.onSearch} />
         <div style={{ height: h(35) }} />
         <HouseList
-          height={h(597) - (shortStay ? 80 : 105)}
-          loading={houses.loading}
-          list={houses.list}
-          hasMore={houses.hasMore}
-          generation={houses.generation}
+          paged={houses}
           onRefresh={search.onRefresh}
-          onLoad={search.onLoad}
+          style={{ height: h(597) - (shortStay ? 80 : 105), flex: 'none', marginLeft: w(16), marginRight: w(16) }}
         />
       </div>
       <OrvelDropdownMenu

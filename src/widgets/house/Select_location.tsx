@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Chip, ChipSection, NONE, SelectFrame, sectionChipMargin } from './SelectFrame';
-import { FIRST_AREA, type AreaEntry, type StreetEntry } from './houseQuery';
+import type { PlaceEntry as AreaEntry, StreetEntry } from '../../api/housing';
+import { FIRST_AREA } from './houseQuery';
 
 export const distanceList = [
   { shortName: '1km', value: '1000' },

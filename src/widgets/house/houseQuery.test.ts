@@ -5,19 +5,14 @@ import { config } from '../../config';
 import type { Navigator } from '../../platform/navigator';
 import type { AppContext } from '../../states/AppContext';
 import { States } from '../../states/States';
+import { HOUSE_LIST_PATH } from '../../api/search';
+import { pagePath } from '../../api/paged';
+import { HouseListModel } from '../../models/Models';
+import { decodeRows } from '../../Utils/envelope';
 import { Http } from '../../Utils/http';
-import {
-  buildHouseQuery,
-  CLEAR_FILTERS,
-  decodeHouseRows,
-  houseListPath,
-  wayHousingType,
-  type HouseChoice,
-  type HouseFilters,
-  type SearchPlace,
-} from './houseQuery';
+import { buildHouseQuery, CLEAR_FILTERS, wayHousingType, type HouseChoice, type HouseFilters, type SearchPlace } from './houseQuery';
 
-vi.mock('../../platform/preferences', () => ({ preferences: { getString: async () => null } }));
+vi.mock('../../platform/preferences', () => ({ preferences: { get: async () => null } }));
 vi.mock('../../widgets/orvel_dialog/orvel_dialogUtils', () => ({ showToastDialog: vi.fn() }));
 
 let standIn: StandIn;
@@ -31,7 +26,7 @@ afterAll(() => standIn.close());
 async function sent(query: Record<string, unknown>) {
   standIn.reset();
   const context: AppContext = { states: new States(), navigator: {} as Navigator };
-  await Http.getJson(houseListPath(1, 12), query, false, context);
+  await Http.getJson(pagePath(HOUSE_LIST_PATH, 1, 12), query, false, context);
   const [request] = standIn.context.controls.log.filter((r) => r.method === 'GET');
   expect(request.url.startsWith('/api/search/housing/list/1/12?')).toBe(true);
   return request.url.slice(request.url.indexOf('?') + 1);
@@ -45,6 +40,8 @@ const models = [
 const tags = (...chosen: string[]) => ['近地铁', '精装修', '有阳台'].map((name) => ({ name, select: chosen.includes(name) }));
 const clear: HouseChoice = { filters: CLEAR_FILTERS, modelIndex: -1, tagList: tags() };
 const withFilters = (filters: Partial<HouseFilters>): HouseChoice => ({ ...clear, filters: { ...CLEAR_FILTERS, ...filters } });
+
+const decodeHouseRows = (rows: unknown[]) => decodeRows(rows, (json) => HouseListModel.fromJson(json));
 
 const BARE = 'distance&housing_type&minPrice&maxPrice&sort&doorModel&tag&areaCode&address';
 
@@ -138,6 +135,7 @@ describe('listing rows', () => {
     ['a housing type that is not a number', { housing_type: '整租' }],
     ['tags that are not a list of texts', { tag: '{"a":1}' }],
     ['an id that is not a number', { housing_id: '7' }],
+    ['no id', { housing_id: null }],
   ])('a row with %s is left out, its neighbours stay', (_, patch) => {
     const models = decodeHouseRows([row({ housing_id: 1 }), row(patch), row({ housing_id: 3 })]);
     expect(models.map((m) => m.housingId)).toEqual([1, 3]);

@@ -1,27 +1,13 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { HOUSE_PAGE_SIZE, houseSearchPages } from '../../api/search';
 import type { HouseListModel } from '../../models/Models';
 import { useAppContext } from '../../states/AppContext';
-import { Http, type QueryData } from '../../Utils/http';
-import { LogUtil } from '../../Utils/log_util';
+import type { QueryData } from '../../Utils/http';
 import { usePagedList } from '../common/usePagedList';
-import {
-  buildHouseQuery,
-  CLEAR_FILTERS,
-  decodeHouseRows,
-  HOUSE_PAGE_SIZE,
-  houseListPath,
-  type HouseChoice,
-  type HouseFilters,
-  type TagEntry,
-} from './houseQuery';
+import { buildHouseQuery, CLEAR_FILTERS, type HouseChoice, type HouseFilters, type TagEntry } from './houseQuery';
 import type { LocationPair } from './Select_location';
 import { NONE } from './SelectFrame';
 import { useHouseOptions } from './useHouseOptions';
-
-const fetchPageOf = (context: ReturnType<typeof useAppContext>) => (query: QueryData, page: number, size: number) => {
-  LogUtil.p('列表:', new Date().toLocaleString());
-  return Http.getJson(houseListPath(page, size), query, false, context);
-};
 
 /**
  * The state of a listing search page: what its panels chose, the option lists they offer and
@@ -41,12 +27,14 @@ export function useHouseSearch(housingType: (filters: HouseFilters) => number | 
 
   const options = useHouseOptions(context, (tagList) => update({ tagList }));
   const models = useRef(options.modelList);
-  models.current = options.modelList;
   const kind = useRef(housingType);
-  kind.current = housingType;
+  useLayoutEffect(() => {
+    models.current = options.modelList;
+    kind.current = housingType;
+  });
 
-  const [fetchPage] = useState(() => fetchPageOf(context));
-  const houses = usePagedList<QueryData, HouseListModel>({ size: HOUSE_PAGE_SIZE, fetchPage, decode: decodeHouseRows });
+  const [fetchPage] = useState(() => houseSearchPages(context));
+  const houses = usePagedList<QueryData, HouseListModel>({ size: HOUSE_PAGE_SIZE, fetchPage });
   const { refresh } = houses;
 
   const reload = useCallback(
@@ -71,7 +59,6 @@ export function useHouseSearch(housingType: (filters: HouseFilters) => number | 
     options,
     houses,
     onRefresh: reload,
-    onLoad: houses.loadMore,
     onSearch: (text: string) => {
       context.states.setSearchValue(text);
       void reload();

@@ -1,3 +1,4 @@
+import type { RouteName } from '../../routers/routes';
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorView } from '../../platform/navigator';
@@ -6,7 +7,7 @@ import type { AppContext } from '../../states/AppContext';
 import { closeLoading, showLoadingDialog, showToastDialog } from './orvel_dialogUtils';
 
 function setUp() {
-  const navigator = new Navigator({ '/': () => <p>shell</p>, '/detail': () => <p>detail</p> });
+  const navigator = new Navigator<RouteName>({ '/': () => <p>shell</p>, '/houseDetail': () => <p>detail</p> });
   navigator.openInitial('/');
   const context: AppContext = { states: new States(), navigator };
   render(<NavigatorView navigator={navigator} />);
@@ -35,9 +36,9 @@ describe('toasts and the busy overlay', () => {
   it('a page opened while a toast shows survives the toast timer, and the last page is never popped', () => {
     const { context, navigator, names } = setUp();
     act(() => showToastDialog(context, { text: 'a' }));
-    act(() => void navigator.pushNamed('/detail'));
+    act(() => void navigator.pushNamed('/houseDetail'));
     act(() => vi.advanceTimersByTime(1000));
-    expect(names()).toEqual(['/', '/detail']);
+    expect(names()).toEqual(['/', '/houseDetail']);
 
     act(() => showToastDialog(context, { text: 'b' }));
     act(() => navigator.pop()); // the user closed the toast early
@@ -61,8 +62,8 @@ describe('toasts and the busy overlay', () => {
     expect(names()).toEqual(['/', 'popup']);
     expect(screen.getByText('x')).toBeTruthy();
     act(() => closeLoading(context));
-    act(() => void navigator.pushNamed('/detail'));
+    act(() => void navigator.pushNamed('/houseDetail'));
     act(() => closeLoading(context));
-    expect(names()).toEqual(['/', 'popup', '/detail']);
+    expect(names()).toEqual(['/', 'popup', '/houseDetail']);
   });
 });

@@ -1,0 +1,52 @@
+// The names of the app's pages and what each needs before it may open. Pages open one another
+// by these names (see ARCHITECTURE.md for how a page gets its input).
+import type { States } from '../states/States';
+
+interface RouteRule {
+  /** Opens for a signed-in user only; anyone else is told "请先登录". */
+  signIn?: true;
+}
+
+const rules = {
+  '/': {},
+  '/release': { signIn: true },
+  '/houseDetail': {},
+  '/swipeDetail': {},
+  '/setting': {},
+  '/login': {},
+  '/myCollection': {},
+  '/myRelease': { signIn: true },
+  '/myReservation': { signIn: true },
+  '/userSetting': {},
+  '/message': {},
+  '/myHouse': {},
+  '/mapHouse': {},
+  '/myEscrow': { signIn: true },
+  '/releaseSuccess': {},
+  '/releaseFail': {},
+  '/cityList': {},
+  '/mobileSetting': {},
+  '/homeStay': {},
+  '/homeStayDetail': {},
+  '/guide': {},
+  '/startApp': {},
+  '/messageDetail': {},
+  '/test': {},
+  '/userAgreement': {},
+  '/privacyAgreement': {},
+  '/commpanyInfo': {},
+} satisfies Record<string, RouteRule>;
+
+export type RouteName = keyof typeof rules;
+
+export const SIGN_IN_FIRST = '请先登录';
+
+/** Whether `name` may open now; says why not when it may not. */
+export function mayOpen(name: RouteName, states: States, tell: (text: string) => void): boolean {
+  const rule: RouteRule = rules[name];
+  if (rule.signIn && states.isLogin !== true) {
+    tell(SIGN_IN_FIRST);
+    return false;
+  }
+  return true;
+}

@@ -1,0 +1,116 @@
+import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { sp, w } from '../../platform/screen';
+import type { PageOutcome, PagedList } from './usePagedList';
+import { WaveSpinner } from './WaveSpinner';
+import './PagedListView.css';
+
+export interface PagedListViewProps<T> {
+  paged: Pick<PagedList<unknown, T>, 'list' | 'status' | 'hasMore' | 'generation' | 'reload' | 'loadMore'>;
+  renderRow: (item: T, index: number) => ReactNode;
+  /** What an empty list says ("房源上架中..."). */
+  emptyText: string;
+  /** A pull: by default page 1 of the list's query again. */
+  onRefresh?: () => Promise<PageOutcome>;
+  /** Size and margins of the list area; by default it fills its parent's height. */
+  style?: CSSProperties;
+}
+
+const pullTexts = { pulling: '下拉刷新', canRelease: '释放立即刷新', refreshing: '加载中...', complete: '刷新成功' };
+
+/**
+ * The one paged list view of the app: pull to refresh, a load-more footer, and the loading,
+ * empty and failed views. A failed pull ends with "刷新失败", a failed load shows "加载失败" in
+ * the footer and the next scroll gesture asks for the same page again. A first query that failed
+ * offers "加载失败，点击重试"; the empty and failed views take a pull too.
+ */
+export function PagedListView<T>({ paged, renderRow, emptyText, onRefresh = paged.reload, style }: PagedListViewProps<T>) {
+  const { list, status, hasMore, generation } = paged;
+  const scroller = useRef<HTMLDivElement>(null);
+  const refreshFailed = useRef(false);
+  const retryLoad = useRef<(() => void) | null>(null);
+
+  const refresh = async () => {
+    refreshFailed.current = (await onRefresh()).kind === 'failed';
+  };
+
+  const load = async () => {
+    if ((await paged.loadMore()).kind === 'failed') {
+      // The wrapper then waits for a retry instead of asking again at once.
+      throw new Error('load failed');
+    }
+  };
+
+  // A failed load is retried by the user's next scroll gesture (not by a scroll event, which
+  // the list's own change of height can fire).
+  const hasRows = list.length > 0;
+  useEffect(() => {
+    const element = scroller.current;
+    if (!element) return;
+    const retry = () => {
+      const again = retryLoad.current;
+      retryLoad.current = null;
+      again?.();
+    };
+    const events = ['touchmove', 'wheel'] as const;
+    events.forEach((name) => element.addEventListener(name, retry, { passive: true }));
+    return () => events.forEach((name) => element.removeEventListener(name, retry));
+  }, [hasRows]);
+
+  const pull = (children: ReactNode) => (
+    <PullToRefresh onRefresh={refresh} renderText={(s) => (s === 'complete' && refreshFailed.current ? '刷新失败' : pullTexts[s])}>
+      {children}
+    </PullToRefresh>
+  );
+
+  if (!hasRows) {
+    return (
+      <div className="paged-list paged-list-bare" style={style}>
+        {status === 'loading' ? (
+          <div className="paged-list-placeholder">
+            <WaveSpinner size={w(50)} />
+          </div>
+        ) : (
+          pull(
+            <div
+              className="paged-list-placeholder"
+              role={status === 'failed' ? 'button' : undefined}
+              onClick={status === 'failed' ? () => void paged.reload() : undefined}
+            >
+              <img src="images/none_data.png" alt="" width={w(160)} height={w(120)} />
+              <div className="paged-list-note" style={{ fontSize: sp(16) }}>
+                {status === 'failed' ? '加载失败，点击重试' : emptyText}
+              </div>
+            </div>,
+          )
+        )}
+      </div>
+    );
+  }
+  return (
+    <div ref={scroller} className="paged-list" style={style}>
+      {pull(
+        <>
+          {list.map(renderRow)}
+          <InfiniteScroll key={generation} hasMore={hasMore} loadMore={load}>
+            {(more, failed, retry) => {
+              retryLoad.current = failed ? retry : null;
+              return <LoadFooter more={more} failed={failed} retry={retry} />;
+            }}
+          </InfiniteScroll>
+        </>,
+      )}
+    </div>
+  );
+}
+
+function LoadFooter({ more, failed, retry }: { more: boolean; failed: boolean; retry: () => void }) {
+  if (!more) return <span>没有更多了</span>;
+  if (failed)
+    return (
+      <span>
+        加载失败，<a onClick={retry}>重新加载</a>
+      </span>
+    );
+  return <WaveSpinner size={20} />;
+}
