@@ -6,6 +6,8 @@ import { pagedFetch } from '../../api/paged';
 import { Navigator } from '../../platform/navigator';
 import { AppProvider, type AppContext } from '../../states/AppContext';
 import { States } from '../../states/States';
+import { provideDialogLayer } from '../../Utils/dialogs';
+import { orvelDialogLayer } from '../orvel_dialog/orvel_dialogUtils';
 import type { HttpResponse } from '../../Utils/http';
 import { usePagedList, type PageOutcome } from './usePagedList';
 
@@ -39,6 +41,7 @@ function setup() {
     if (typeof row !== 'string') throw new Error('not a row');
     return row;
   });
+  provideDialogLayer(orvelDialogLayer);
   const navigator = new Navigator<RouteName>({ '/': () => null });
   navigator.openInitial('/');
   const context: AppContext = { states: new States(), navigator };
