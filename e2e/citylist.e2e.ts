@@ -3,9 +3,7 @@ import { drag } from './touch';
 
 async function openCityPage(app: App) {
   const { page } = app;
-  await page.clock.install();
-  await app.open({ preferences: { notFirst: 'true' } });
-  await page.clock.runFor(4100);
+  await app.walkToShell();
   await expect(page.locator('.home-search .city-search-city')).toHaveText('成都');
   await page.locator('.home-search .city-search-city').click();
   await expect.poll(() => app.stack()).toEqual(['/', '/cityList']);

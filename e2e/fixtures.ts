@@ -1,21 +1,8 @@
 import { test as base, expect, type Page } from '@playwright/test';
-import { serve, type ServerType } from '@hono/node-server';
-import { serveStatic } from '@hono/node-server/serve-static';
-import { Hono } from 'hono';
-import type { AddressInfo } from 'node:net';
 import { startStandIn, type StandIn } from '../server/app';
 import type { Fault, LoggedRequest, PortName } from '../server/testing';
 import { TEST_PHONE } from '../server/fixtures/users';
-
-/** The built client, served the way a phone's web view would load it. */
-async function serveClient(): Promise<{ origin: string; server: ServerType }> {
-  const app = new Hono();
-  app.use('/*', serveStatic({ root: './dist' }));
-  const server = await new Promise<ServerType>((resolve) => {
-    const s = serve({ fetch: app.fetch, port: 0 }, () => resolve(s));
-  });
-  return { origin: `http://localhost:${(server.address() as AddressInfo).port}`, server };
-}
+import { clientSettings, serveClient } from './stage';
 
 export interface Stage {
   standIn: StandIn;
@@ -45,6 +32,11 @@ export interface App {
    * Call it after `open`.
    */
   signIn(phone?: string): Promise<void>;
+  /**
+   * Walks as a returning user to the tab shell: the guide seen, the page's clock installed and
+   * the splash waited out on it, the shell alone on the stack.
+   */
+  walkToShell(options?: { preferences?: Record<string, string>; config?: Record<string, string> }): Promise<void>;
 }
 
 const strip = (path: string) => path.replace(/^\/+/, '');
@@ -53,9 +45,9 @@ export const test = base.extend<{ app: App }, { stage: Stage }>({
   stage: [
     async ({}, use) => {
       const standIn = await startStandIn({ ossKeySecret: 'made-up-secret-for-tests-0123' });
-      const client = await serveClient();
+      const client = await serveClient('./dist');
       await use({ standIn, clientOrigin: client.origin });
-      client.server.close();
+      client.close();
       await standIn.close();
     },
     { scope: 'worker' },
@@ -65,17 +57,7 @@ export const test = base.extend<{ app: App }, { stage: Stage }>({
     standIn.reset();
     const consoleLines: string[] = [];
     page.on('console', (message) => consoleLines.push(message.text()));
-    const { settings } = standIn.context;
-    const { ports } = settings;
-    const config: Record<string, string> = {
-      VITE_API_HOST: 'http://localhost',
-      VITE_API_PORT: String(ports.business),
-      VITE_AUTH_PORT: String(ports.auth),
-      VITE_OSS_URL: `${standIn.context.baseUrl('storage')}bucket/`,
-      VITE_OSS_KEY_ID: settings.ossKeyId,
-      VITE_OSS_KEY_SECRET: settings.ossKeySecret,
-      VITE_SUBWAY_URL: standIn.context.baseUrl('subway'),
-    };
+    const config = clientSettings(standIn);
     const requests = (path = '', port?: PortName) =>
       standIn.context.controls.log.filter(
         (r) => r.method !== 'OPTIONS' && (!port || r.port === port) && strip(r.url).startsWith(strip(path)),
@@ -148,6 +130,13 @@ export const test = base.extend<{ app: App }, { stage: Stage }>({
           const states = (window as unknown as { __app: { states: Record<string, unknown> } }).__app.states;
           return states[r];
         }, read) as Promise<T>,
+      async walkToShell(options = {}) {
+        await page.clock.install();
+        await app.open({ ...options, preferences: { notFirst: 'true', ...options.preferences } });
+        await page.clock.runFor(4100);
+        await expect.poll(() => app.stack()).toEqual(['/']);
+        await expect(page.locator('.index')).toBeVisible();
+      },
     };
     await use(app);
   },

@@ -1,11 +1,6 @@
 import { test, expect, type App } from './fixtures';
 
-async function openHome(app: App, preferences: Record<string, string> = {}) {
-  await app.page.clock.install();
-  await app.open({ preferences: { notFirst: 'true', ...preferences } });
-  await app.page.clock.runFor(4100);
-  await expect.poll(() => app.stack()).toEqual(['/']);
-}
+const openHome = (app: App, preferences: Record<string, string> = {}) => app.walkToShell({ preferences });
 
 const FEED = 'api/search/housing/list/1/100';
 const dots = (app: App) => app.page.locator('.swipe-dot');
@@ -70,12 +65,11 @@ test.describe('home tab', () => {
   test('a failed feed ends the spinner in the no-data view; an empty banner reply leaves no dots', async ({ app }) => {
     const { page } = app;
     app.inject({ path: FEED, status: 500 });
-    app.inject({ path: FEED, status: 500 });
     app.standIn.context.store.banners = [];
     await openHome(app);
     await expect(page.getByText('没有任何数据...')).toBeVisible();
     await expect(page.getByRole('progressbar')).toHaveCount(0);
-    await expect.poll(() => app.requests('api/manage/web/app/list').length).toBeGreaterThan(1);
+    await expect.poll(() => app.requests('api/manage/web/app/list').length).toBe(1);
     await expect(dots(app)).toHaveCount(0);
     await page.clock.runFor(7000);
     await expect(dots(app)).toHaveCount(0);
@@ -85,11 +79,23 @@ test.describe('home tab', () => {
     const { page } = app;
     const [a, b] = app.standIn.context.store.banners;
     app.standIn.context.store.banners = [a, b];
-    for (const _ of [1, 2]) app.inject({ path: 'api/manage/web/app/list', delayMs: 1500 });
+    // The banners' answer is held until the placeholders have turned to their last one.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/api\/manage\/web\/app\/list/, async (route) => {
+      await held;
+      await route.continue();
+    });
     await openHome(app);
     await expect(dots(app)).toHaveCount(4);
-    for (const _ of [1, 2, 3]) await page.clock.runFor(3000);
-    await expect(dots(app).nth(3)).toHaveClass(/current/);
+    // They have turned since the shell was built beneath the splash.
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(500);
+        return dots(app).nth(3).getAttribute('class');
+      })
+      .toMatch(/current/);
+    release();
     await expect(dots(app)).toHaveCount(2);
     await expect(dots(app).nth(0)).toHaveClass(/current/);
     await expect(page.locator('.swipe-photo img').first()).toHaveAttribute('src', /bucket\/banner\/banner-1\.jpg/);

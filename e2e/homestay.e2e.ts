@@ -8,9 +8,7 @@ const value = (request: LoggedRequest, key: string) => parseRawQuery(request.url
 test.describe('short-stay search', () => {
   test('"民宿" opens the short stays: its own title bar, type 3 only, rents per day', async ({ app }) => {
     const { page } = app;
-    await page.clock.install();
-    await app.open({ preferences: { notFirst: 'true' } });
-    await page.clock.runFor(4100);
+    await app.walkToShell();
     await expect(page.locator('.home-search .city-search-city')).toHaveText('成都');
 
     let since = app.standIn.context.controls.log.length;

@@ -25,13 +25,12 @@ const query = (request: LoggedRequest) => parseRawQuery(request.url);
 const value = (request: LoggedRequest, key: string) => query(request).find(([k]) => k === key)?.[1];
 const pageOf = (request: LoggedRequest) => request.url.slice(`/${SEARCH}`.length).split('?')[0];
 
-/** Opens the client in 成都 and shows the listings tab; resolves with its first search. */
-async function openListings(app: App, before: (page: Page) => Promise<void> = async () => {}) {
+const tapListingsTab = (page: Page) => page.locator('.index-tabs').getByText('房源列表').click();
+
+/** Opens the client in 成都 and shows the listings tab (by `enter`); resolves with its first search. */
+async function openListings(app: App, before: (page: Page) => Promise<void> = async () => {}, enter = tapListingsTab) {
   const { page } = app;
-  await page.clock.install();
-  await app.open({ preferences: { notFirst: 'true' } });
-  await page.clock.runFor(4100);
-  await expect.poll(() => app.stack()).toEqual(['/']);
+  await app.walkToShell();
   await page.evaluate(() => {
     const { states } = (window as unknown as { __app: { states: import('../src/states/States').States } }).__app;
     states.setCity('成都');
@@ -41,7 +40,7 @@ async function openListings(app: App, before: (page: Page) => Promise<void> = as
   });
   await before(page);
   const since = app.standIn.context.controls.log.length;
-  await page.locator('.index-tabs').getByText('房源列表').click();
+  await enter(page);
   return app.waitForRequest(SEARCH, since);
 }
 
@@ -154,14 +153,11 @@ test.describe('listings tab', () => {
 
   test('from the home menu the tab asks for its housing type; the way panel takes it over', async ({ app }) => {
     const { page } = app;
-    const first = await openListings(app, async () => {
-      // As the home tab's menu does: the type, then the tab, without a tab tap.
-      await page.evaluate(() => {
-        const { states } = (window as unknown as { __app: { states: import('../src/states/States').States } }).__app;
-        states.setHousingType(1);
-        states.changeIndex(1);
-      });
-    });
+    const first = await openListings(
+      app,
+      async () => {},
+      (page) => page.locator('.home-menu-entry', { hasText: '合租' }).click(),
+    );
     expect(value(first, 'housing_type')).toBe('1');
     await page.locator('.house .orvel-dropdown-bar').getByText('方式').click();
     await expect(page.locator('.orvel-dropdown-panel').getByRole('button', { name: '合租' })).toHaveAttribute('aria-pressed', 'true');

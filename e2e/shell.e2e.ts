@@ -1,16 +1,9 @@
-import { test, expect, type App } from './fixtures';
+import { test, expect } from './fixtures';
 import { drag } from './touch';
-
-async function openShell(app: App) {
-  await app.page.clock.install();
-  await app.open({ preferences: { notFirst: 'true' } });
-  await app.page.clock.runFor(4100);
-  await expect.poll(() => app.stack()).toEqual(['/']);
-}
 
 test('each tab switches the page and clears the housing type', async ({ app }) => {
   const { page } = app;
-  await openShell(app);
+  await app.walkToShell();
   const tabs = page.locator('.adm-tab-bar-item');
   for (const [i, label] of ['房源列表', '在线托管', '我', '首页'].entries()) {
     await page.evaluate(() =>
@@ -24,13 +17,13 @@ test('each tab switches the page and clears the housing type', async ({ app }) =
 });
 
 test('a swipe across the tab area does not change the tab', async ({ app }) => {
-  await openShell(app);
+  await app.walkToShell();
   await drag(app.page, { x: 340, y: 400 }, { x: 20, y: 400 });
   expect(await app.states('index')).toBe(0);
 });
 
 test('every route name opens its page for a signed-in user; those that need one stay shut for others', async ({ app }) => {
-  await openShell(app);
+  await app.walkToShell();
   for (const name of ['/release', '/myRelease', '/myReservation', '/myEscrow']) {
     await app.pushNamed(name);
     await expect(
@@ -51,4 +44,20 @@ test('every route name opens its page for a signed-in user; those that need one 
     await expect.poll(async () => (await app.stack()).at(-1)).toBe(name);
     await expect(app.page.locator(`.route[data-route="${name}"]`).last()).toBeVisible();
   }
+});
+
+test('a tap on the selected tab clears the housing type: "合租", then "房源列表" again lists every type', async ({ app }) => {
+  const { page } = app;
+  await app.walkToShell();
+  let since = app.standIn.context.controls.log.length;
+  await page.locator('.home-menu-entry', { hasText: '合租' }).click();
+  expect((await app.waitForRequest('api/search/housing/list/1/12', since)).url).toContain('&housing_type=1&');
+  await expect(page.locator('.house-card-kind').first()).toHaveText(/^合租/);
+
+  since = app.standIn.context.controls.log.length;
+  await page.locator('.index-tabs').getByText('房源列表').click();
+  expect((await app.waitForRequest('api/search/housing/list/1/12', since)).url).toContain('&housing_type&');
+  expect(await app.states('housingType')).toBeNull();
+  await expect(page.locator('.adm-tab-bar-item-active')).toHaveText('房源列表');
+  await expect(page.locator('.house-card-kind').filter({ hasNotText: /^合租/ }).first()).toBeVisible();
 });

@@ -36,17 +36,12 @@ test('a signed-in user is restored at start from the session cookie', async ({ a
   const token = await page.evaluate(() => localStorage.getItem('CapacitorStorage.jwt'));
   expect(token?.split('.')).toHaveLength(3);
 
-  // The shell is built again after the splash; its requests now carry the token.
+  // The shell the splash uncovers was built before the restore; what the user asks for next carries the token.
+  await expect.poll(() => app.stack(), { timeout: 10_000 }).toEqual(['/']);
   const signedIn = standIn.context.controls.log.length;
-  await expect
-    .poll(
-      () =>
-        standIn.context.controls.log.slice(signedIn).find((r) => r.port === 'business' && r.method !== 'OPTIONS')?.headers.authorization,
-      {
-        timeout: 10_000,
-      },
-    )
-    .toBe(`Bearer ${token}`);
+  await page.locator('.index-tabs').getByText('房源列表').click();
+  const search = await app.waitForRequest('api/search/housing/list/1/12', signedIn);
+  expect(search.headers.authorization).toBe(`Bearer ${token}`);
 
   const leaked = app.consoleLines.filter((line) => line.includes(token!) || line.includes(session.refreshToken));
   expect(leaked).toEqual([]);

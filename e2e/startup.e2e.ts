@@ -50,4 +50,47 @@ test.describe('start-up', () => {
     await page.clock.runFor(5000);
     expect(await app.stack()).toEqual(['/', '/setting']);
   });
+
+  test('back on the shell leaves the app at the first press', async ({ app }) => {
+    const { page } = app;
+    await page.goto('data:text/html,<title>before</title>');
+    await app.walkToShell();
+    await page.goBack();
+    await expect(page).toHaveTitle('before');
+  });
+
+  test('a later start: one feed, one banner and one notice request, the feed drawn in the first frame without the splash', async ({
+    app,
+  }) => {
+    const { page } = app;
+    // What the first frame without the splash shows: the cards that stand in view and are hit there.
+    await page.addInitScript(() => {
+      const seen = { splash: false, cardsInView: -1 };
+      (window as unknown as { __firstFrame: typeof seen }).__firstFrame = seen;
+      new MutationObserver(() => {
+        const splash = document.querySelector('.route[data-route="/startApp"]');
+        if (splash) seen.splash = true;
+        else if (seen.splash && seen.cardsInView < 0) {
+          seen.cardsInView = 0;
+          requestAnimationFrame(() => {
+            seen.cardsInView = [...document.querySelectorAll('.sale-card')].filter((card) => {
+              const box = card.getBoundingClientRect();
+              const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
+              return y > 0 && y < innerHeight && card.contains(document.elementFromPoint(x, y));
+            }).length;
+          });
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await app.open({ preferences: { notFirst: 'true' } });
+    await expect.poll(() => app.stack(), { timeout: 8000 }).toEqual(['/']);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __firstFrame: { cardsInView: number } }).__firstFrame.cardsInView))
+      .toBeGreaterThan(0);
+    await page.waitForTimeout(500);
+    const count = (path: string) => app.requests(path, 'business').length;
+    expect([count('api/search/housing/list/1/100'), count('api/manage/web/app/list'), count('api/manage/message/app/list/1/1')]).toEqual([
+      1, 1, 1,
+    ]);
+  });
 });

@@ -6,9 +6,7 @@ const images = (count: number) => Array.from({ length: count }, (_, i) => ({ nam
 
 test('the developer page picks at most nine images and shows them as thumbnails', async ({ app }) => {
   const { page } = app;
-  await page.clock.install();
-  await app.open({ preferences: { notFirst: 'true' } });
-  await page.clock.runFor(4100);
+  await app.walkToShell();
   await app.pushNamed('/test');
 
   const pick = async (count: number) => {

@@ -15,6 +15,7 @@ import { AppProvider, type AppContext } from './states/AppContext';
 import { States } from './states/States';
 import { provideDialogLayer } from './Utils/dialogs';
 import { LogUtil } from './Utils/log_util';
+import { PageBoundary, RootBoundary } from './widgets/common/ErrorBoundary';
 import { orvelDialogLayer } from './widgets/orvel_dialog/orvel_dialogUtils';
 import './main.css';
 
@@ -42,7 +43,9 @@ export function HomePage({ context }: { context: AppContext }) {
     <AppProvider value={context}>
       <ConfigProvider locale={zhCN}>
         <div className="app">
-          <NavigatorView navigator={context.navigator} />
+          <RootBoundary navigator={context.navigator}>
+            <NavigatorView navigator={context.navigator} boundary={PageBoundary} />
+          </RootBoundary>
         </div>
       </ConfigProvider>
     </AppProvider>

@@ -1,13 +1,14 @@
 import { TabBar } from 'antd-mobile';
-import { lazy } from 'react';
+import { Fragment, useState } from 'react';
 import { useAppContext, useStates } from '../states/AppContext';
 import { sp, w } from '../platform/screen';
+import { retryableLazy } from '../platform/retryableLazy';
 import Home from './Home';
 import './Index.css';
 
-const House = lazy(() => import('./House'));
-const Escrow = lazy(() => import('./Escrow'));
-const User = lazy(() => import('./User'));
+const House = retryableLazy(() => import('./House'));
+const Escrow = retryableLazy(() => import('./Escrow'));
+const User = retryableLazy(() => import('./User'));
 
 const tabs = [
   { label: '首页', icon: 'home' },
@@ -30,20 +31,29 @@ export default function Index() {
     }
   };
 
-  const onTab = (key: string) => {
+  // Bumped to start the selected tab's page afresh.
+  const [generation, setGeneration] = useState(0);
+
+  const onTab = (tab: number) => {
+    // A tap on the selected tab clears a housing type as well: its page then lists afresh without it.
+    if (tab === states.index && states.housingType !== null) setGeneration((n) => n + 1);
     states.setHousingType(null);
-    states.changeIndex(Number(key));
+    states.changeIndex(tab);
   };
 
   const pages = [<Home key="0" onTap={onCategory} />, <House key="1" />, <Escrow key="2" />, <User key="3" />];
 
   return (
     <div className="index">
-      <div className="index-body">{pages[index]}</div>
-      <TabBar className="index-tabs" activeKey={String(index)} onChange={onTab} safeArea>
+      <div className="index-body">
+        <Fragment key={generation}>{pages[index]}</Fragment>
+      </div>
+      {/* Every tap counts, the selected tab's too: the bar's onChange is silent for that one. */}
+      <TabBar className="index-tabs" activeKey={String(index)} safeArea>
         {tabs.map((tab, i) => (
           <TabBar.Item
             key={String(i)}
+            onClick={() => onTab(i)}
             title={(active: boolean) => <span style={{ fontSize: sp(active ? 13 : 12) }}>{tab.label}</span>}
             icon={(active: boolean) => <img src={`images/${tab.icon}${active ? '_select' : ''}.png`} width={w(25)} height={w(25)} alt="" />}
           />

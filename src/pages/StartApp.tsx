@@ -15,10 +15,17 @@ export default function StartApp() {
     jwt(context).catch(() => {});
     let closed = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    const { navigator } = context;
     const toNext = async () => {
       const notFirst = await preferences.get('notFirst');
       if (closed) return;
-      timer = setTimeout(() => context.navigator.pushNamedAndRemoveAll(notFirst ? '/' : '/guide'), SPLASH_MS);
+      // The shell beneath loads its feed now, so it is drawn when the splash goes; a first run
+      // leaves it unbuilt, as the guide replaces it.
+      if (notFirst) navigator.wakeInitial();
+      timer = setTimeout(() => {
+        if (!notFirst) navigator.pushNamedAndRemoveAll('/guide');
+        else if (!navigator.uncoverInitial()) navigator.pushNamedAndRemoveAll('/');
+      }, SPLASH_MS);
     };
     void toNext();
     // Closed early (back key): the timer must not tear down the shell afterwards.

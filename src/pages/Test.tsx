@@ -7,23 +7,36 @@ import './Test.css';
 const MAX_IMAGES = 9;
 
 function Thumbnail({ image }: { image: PickedImage }) {
-  const [src, setSrc] = useState<string | null>(null);
+  // null while loading, false when the image cannot be read.
+  const [src, setSrc] = useState<string | false | null>(null);
   useEffect(() => {
     let live = true;
     image.thumbnail(300, 300, 100).then(
       (url) => live && setSrc(url),
-      () => undefined, // an unreadable image keeps its spinner cell
+      () => live && setSrc(false),
     );
     return () => {
       live = false;
     };
   }, [image]);
-  return <div className="test-cell">{src ? <img src={src} alt="" /> : <SpinLoading style={{ '--size': '50px' }} color="primary" />}</div>;
+  return (
+    <div className="test-cell">
+      {src ? (
+        <img src={src} alt="" />
+      ) : src === false ? (
+        <span className="test-cell-unreadable">无法读取</span>
+      ) : (
+        <SpinLoading style={{ '--size': '50px' }} color="primary" />
+      )}
+    </div>
+  );
 }
 
 /** Developer page: try the multi-image picker. */
 export default function Test() {
   const [images, setImages] = useState<PickedImage[]>([]);
+  // A pick replaced, or the page closed: its images are let go.
+  useEffect(() => () => images.forEach((image) => image.release()), [images]);
   const open = useRef(true);
   useEffect(() => {
     open.current = true;

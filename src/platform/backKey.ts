@@ -1,27 +1,58 @@
 import { Capacitor } from '@capacitor/core';
 import type { Navigator } from './navigator';
 
+/** The calls of the App plugin that the back key needs. */
+export interface BackKeyApp {
+  addListener(event: 'backButton', handler: () => void): unknown;
+  minimizeApp(): Promise<void>;
+}
+
+const appPlugin = async (): Promise<BackKeyApp> => (await import('@capacitor/app')).App;
+
+/** Leaves the app from its last page: to the background on a phone, out of the page in a browser. */
+export async function leaveApp() {
+  if (Capacitor.isNativePlatform()) await (await appPlugin()).minimizeApp();
+  else history.back();
+}
+
+/** The Android back key pops the top entry; on the last page it sends the app to the background, as phones do. */
+export function bindNativeBackKey(navigator: Navigator, app: BackKeyApp) {
+  app.addListener('backButton', () => {
+    if (navigator.length > 1) navigator.pop();
+    else void app.minimizeApp();
+  });
+}
+
 /**
- * The Android back key and the browser's back both pop the top entry. In a browser one
- * guard entry in the history stands for "there is something to pop".
+ * The browser's back pops the top entry. One guard entry in the history stands for "there is
+ * something to pop"; it is taken out again as soon as nothing is left to pop, so the next back
+ * leaves the page instead of being swallowed.
  */
-export function bindBackKey(navigator: Navigator) {
-  if (Capacitor.isNativePlatform()) {
-    void import('@capacitor/app').then(({ App }) => App.addListener('backButton', () => navigator.pop()));
-    return;
-  }
+function bindBrowserBack(navigator: Navigator) {
   let guarded = false;
-  const arm = () => {
-    if (!guarded && navigator.length > 1) {
+  let unguarding = false;
+  const sync = () => {
+    if (unguarding) return;
+    const wanted = navigator.length > 1;
+    if (wanted && !guarded) {
       history.pushState({ qwGuard: true }, '');
       guarded = true;
+    } else if (!wanted && guarded) {
+      unguarding = true;
+      history.back();
     }
   };
   window.addEventListener('popstate', () => {
     guarded = false;
-    navigator.pop();
-    arm();
+    if (unguarding) unguarding = false;
+    else navigator.pop();
+    sync();
   });
-  navigator.subscribe(arm);
-  arm();
+  navigator.subscribe(sync);
+  sync();
+}
+
+export function bindBackKey(navigator: Navigator) {
+  if (Capacitor.isNativePlatform()) void appPlugin().then((app) => bindNativeBackKey(navigator, app));
+  else bindBrowserBack(navigator);
 }

@@ -1,4 +1,4 @@
-import { createContext, Suspense, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, Suspense, useContext, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 
 export type RouteBuilder = () => ReactNode;
 
@@ -32,6 +32,10 @@ export class Navigator<Name extends string = string> {
   private entries: RouteEntry[] = [];
   private listeners = new Set<Listener>();
   private nextKey = 1;
+  /** The page opened beneath the first one at start, while it stands. */
+  private initialBase: number | null = null;
+  /** Entries that are not drawn until they are shown or woken. */
+  private asleep = new Set<number>();
 
   /**
    * `guard.canOpen` is asked before a named page is pushed; when it says no, nothing opens and the
@@ -65,11 +69,43 @@ export class Navigator<Name extends string = string> {
     return this.entries.some((entry) => entry.key === key);
   }
 
-  /** Opens "/startApp" the way a nested route name opens: "/" beneath, "/startApp" on top. */
+  /**
+   * Opens "/startApp" the way a nested route name opens: "/" beneath, "/startApp" on top. The
+   * pages beneath are drawn once they are shown or woken, so a start that goes elsewhere (the
+   * first-run guide) never builds them.
+   */
   openInitial(name: Name) {
     const parts = name.split('/').filter(Boolean);
     const names = ['/', ...parts.map((_, i) => `/${parts.slice(0, i + 1).join('/')}`)];
-    this.replaceAll(names.filter((n): n is Name => n in this.routes).map((n) => this.entryFor(n)));
+    const entries = names.filter((n): n is Name => n in this.routes).map((n) => this.entryFor(n));
+    this.replaceAll(entries, entries.length > 1 ? entries[0].key : null);
+  }
+
+  /** Draws the pages left beneath at start, still covered, so they load their data there. */
+  wakeInitial() {
+    if (!this.asleep.size) return;
+    this.asleep.clear();
+    this.entries = [...this.entries];
+    this.emit();
+  }
+
+  /**
+   * Closes everything above the page opened beneath at start, which is then shown as it is,
+   * not built a second time. False when that page has been replaced meanwhile.
+   */
+  uncoverInitial(): boolean {
+    const base = this.entries.find((entry) => entry.key === this.initialBase);
+    if (!base) return false;
+    this.asleep.delete(base.key);
+    const above = this.entries.filter((entry) => entry !== base);
+    this.entries = [base];
+    above.forEach((entry) => entry.resolve(undefined));
+    this.emit();
+    return true;
+  }
+
+  isAsleep(key: number) {
+    return this.asleep.has(key);
   }
 
   pushNamed<T = unknown>(name: Name): Promise<T | undefined> {
@@ -120,15 +156,26 @@ export class Navigator<Name extends string = string> {
     return { key: entry.key, result };
   }
 
-  private replaceAll(next: RouteEntry[]) {
+  /** `base`: the start's page beneath, left asleep with the rest below the top. */
+  private replaceAll(next: RouteEntry[], base: number | null = null) {
     const old = this.entries;
     this.entries = next;
+    this.initialBase = base;
+    this.asleep = new Set(base === null ? [] : next.slice(0, -1).map((entry) => entry.key));
     old.forEach((entry) => entry.resolve(undefined));
     this.emit();
   }
 
   private emit() {
+    // A page that comes into view is drawn from then on.
+    for (const entry of this.visibleEntries()) this.asleep.delete(entry.key);
     this.listeners.forEach((listener) => listener());
+  }
+
+  private visibleEntries() {
+    let lastOpaque = this.entries.length - 1;
+    while (lastOpaque > 0 && this.entries[lastOpaque].popup) lastOpaque--;
+    return this.entries.slice(Math.max(lastOpaque, 0));
   }
 }
 
@@ -144,7 +191,12 @@ const RouteContext = createContext<RouteState>({ key: 0, visible: true, isTop: t
 /** Where the calling view stands in the page stack. */
 export const useRoute = () => useContext(RouteContext);
 
-export function NavigatorView({ navigator }: { navigator: Navigator }) {
+/** What a page entry is drawn inside: it catches what the page throws and offers a way on. */
+export type PageBoundary = ComponentType<{ entryKey: number; children: ReactNode }>;
+
+const Unguarded: PageBoundary = ({ children }) => children;
+
+export function NavigatorView({ navigator, boundary: Boundary = Unguarded }: { navigator: Navigator; boundary?: PageBoundary }) {
   const entries = useSyncExternalStore(navigator.subscribe, navigator.getEntries);
   let lastOpaque = entries.length - 1;
   while (lastOpaque > 0 && entries[lastOpaque].popup) lastOpaque--;
@@ -160,9 +212,13 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
             aria-hidden={!visible || undefined}
             style={visible ? undefined : { visibility: 'hidden', pointerEvents: 'none' }}
           >
-            <RouteContext.Provider value={{ key: entry.key, visible, isTop: i === entries.length - 1 }}>
-              <Suspense fallback={<div className="route-loading" />}>{entry.element}</Suspense>
-            </RouteContext.Provider>
+            {!navigator.isAsleep(entry.key) && (
+              <RouteContext.Provider value={{ key: entry.key, visible, isTop: i === entries.length - 1 }}>
+                <Boundary entryKey={entry.key}>
+                  <Suspense fallback={<div className="route-loading" />}>{entry.element}</Suspense>
+                </Boundary>
+              </RouteContext.Provider>
+            )}
           </div>
         );
       })}

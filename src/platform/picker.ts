@@ -6,6 +6,8 @@ export interface PickedImage {
   name: string;
   webPath: string;
   thumbnail(width: number, height: number, quality: number): Promise<string>;
+  /** Lets go of what the image holds in memory (a browser's object URL); call it once done with the image. */
+  release(): void;
 }
 
 /** The image scaled to cover a width x height box, centred, as a JPEG data URL. */
@@ -27,7 +29,12 @@ function thumbnailOf(webPath: string) {
     });
 }
 
-const picked = (name: string, webPath: string): PickedImage => ({ name, webPath, thumbnail: thumbnailOf(webPath) });
+const picked = (name: string, webPath: string, release = () => {}): PickedImage => ({
+  name,
+  webPath,
+  thumbnail: thumbnailOf(webPath),
+  release,
+});
 
 /** The browser's own chooser; a cancelled choice gives no images. */
 function chooseFiles(): Promise<File[]> {
@@ -55,5 +62,8 @@ export async function pickImages({ limit }: { limit: number }): Promise<PickedIm
     return photos.slice(0, limit).map((photo, i) => picked(`image-${i}.${photo.format}`, photo.webPath));
   }
   const files = (await chooseFiles()).slice(0, limit);
-  return files.map((file) => picked(file.name, URL.createObjectURL(file)));
+  return files.map((file) => {
+    const url = URL.createObjectURL(file);
+    return picked(file.name, url, () => URL.revokeObjectURL(url));
+  });
 }

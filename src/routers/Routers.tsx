@@ -1,13 +1,14 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import type { RouteBuilder } from '../platform/navigator';
 import type { RouteName } from './routes';
 import Index from '../pages/Index';
 import StartApp from '../pages/StartApp';
 import { PlainPage } from '../pages/PlainPage';
+import { retryableLazy } from '../platform/retryableLazy';
 
 // The shell and the splash come with the first load; every other page is its own chunk.
 const page = (load: () => Promise<{ default: ComponentType }>): RouteBuilder => {
-  const Page = lazy(load);
+  const Page = retryableLazy(load);
   return () => <Page />;
 };
 const plain =

@@ -5,17 +5,26 @@ import type { LocationFix } from './location';
 // reverse geocoding of that position, both from the stand-in map service.
 const service = (path: string) => `${config.subwayUrl}${path}`;
 
-async function getJson(url: string): Promise<Record<string, unknown>> {
-  const response = await fetch(url);
+/** The whole lookup gives up after this, so the page goes on as without a location. */
+const LOCATE_LIMIT_MS = 10000;
+
+async function getJson(url: string, signal: AbortSignal): Promise<Record<string, unknown>> {
+  const response = await fetch(url, { signal });
   if (!response.ok) throw new Error(`map service answered ${response.status}`);
   return (await response.json()) as Record<string, unknown>;
 }
 
 export async function locate(): Promise<LocationFix> {
-  const position = await getJson(service('geo/location'));
-  const lat = Number(position.lat);
-  const lon = Number(position.lon);
-  if (!Number.isFinite(lat) || !Number.isFinite(lon)) throw new Error('map service gave no position');
-  const place = await getJson(service(`geo/regeo?location=${lon},${lat}`));
-  return { city: String(place.city ?? ''), adCode: String(place.adCode ?? ''), lat, lon };
+  const limit = new AbortController();
+  const timer = setTimeout(() => limit.abort(new Error('no position within 10 s')), LOCATE_LIMIT_MS);
+  try {
+    const position = await getJson(service('geo/location'), limit.signal);
+    const lat = Number(position.lat);
+    const lon = Number(position.lon);
+    if (!Number.isFinite(lat) || !Number.isFinite(lon)) throw new Error('map service gave no position');
+    const place = await getJson(service(`geo/regeo?location=${lon},${lat}`), limit.signal);
+    return { city: String(place.city ?? ''), adCode: String(place.adCode ?? ''), lat, lon };
+  } finally {
+    clearTimeout(timer);
+  }
 }

@@ -11,12 +11,15 @@ export function AppBar({
   back = true,
   right,
   transparent = false,
+  onBack,
 }: {
   title?: ReactNode;
   elevation?: 0 | 0.5;
   back?: boolean;
   right?: ReactNode;
   transparent?: boolean;
+  /** What the back arrow does; it pops the top page unless told otherwise. */
+  onBack?: () => void;
 }) {
   const { navigator } = useAppContext();
   return (
@@ -25,7 +28,7 @@ export function AppBar({
       backIcon={back}
       // NavBar leaves the back control out entirely for null; an empty label keeps the arrow.
       back={back ? '' : null}
-      onBack={back ? () => navigator.pop() : undefined}
+      onBack={back ? (onBack ?? (() => navigator.pop())) : undefined}
       right={right}
       style={{ '--height': '46px', fontSize: sp(16) }}
     >

@@ -19,6 +19,7 @@ export function ReleaseFloatButton({ x, fontSize }: { x: number; fontSize: numbe
       dragLift={false}
       color="#378EF0"
       onPressed={onPressed}
+      label="发布房源"
       child={
         <span className="release-float-label" style={{ fontSize: sp(fontSize) }}>
           发布

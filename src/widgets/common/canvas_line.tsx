@@ -1,6 +1,9 @@
 const LENGTH = 375;
 const DASH = 5;
 const GAP = 3;
+const STROKE = 1;
+// The stroke is centred on the path: half a stroke down from the top edge, it lies wholly inside the box.
+const Y = STROKE / 2;
 
 /** The dashes of a line: `dash` drawn, `gap` left out, from 0, the last one cut at the end. */
 export function dashSegments(length = LENGTH, dash = DASH, gap = GAP): [number, number][] {
@@ -10,7 +13,7 @@ export function dashSegments(length = LENGTH, dash = DASH, gap = GAP): [number, 
 }
 
 const path = dashSegments()
-  .map(([from, to]) => `M${from} 0H${to}`)
+  .map(([from, to]) => `M${from} ${Y}H${to}`)
   .join('');
 
 /** A thin, light grey dashed divider, 375 units long whatever the screen width. */
@@ -24,7 +27,7 @@ export function CanvasLine() {
       style={{ display: 'block', overflow: 'hidden' }}
       aria-hidden
     >
-      <path d={path} stroke="#EEEEEE" strokeWidth={1} fill="none" />
+      <path d={path} stroke="#EEEEEE" strokeWidth={STROKE} fill="none" />
     </svg>
   );
 }

@@ -1,10 +1,11 @@
-import { lazy, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { getNewestMessage } from '../../api/manage';
+import { retryableLazy } from '../../platform/retryableLazy';
 import { sp, w, h } from '../../platform/screen';
 import { useAppContext } from '../../states/AppContext';
 import './home.css';
 
-const MessageDetail = lazy(() => import('../../pages/MessageDetail'));
+const MessageDetail = retryableLazy(() => import('../../pages/MessageDetail'));
 
 // The marquee's steady pace, in logical pixels per second.
 const MARQUEE_SPEED = 40;

@@ -1,0 +1,68 @@
+import { Button } from 'antd-mobile';
+import { Component, type ReactNode } from 'react';
+import { leaveApp } from '../../platform/backKey';
+import type { Navigator } from '../../platform/navigator';
+import { retryFailedChunks } from '../../platform/retryableLazy';
+import { useAppContext } from '../../states/AppContext';
+import { LogUtil } from '../../Utils/log_util';
+import { AppBar } from './AppBar';
+import './ErrorBoundary.css';
+
+/** Shown in place of a page that failed to draw or to load: try again, or go back. */
+export function ErrorView({ onRetry, onBack }: { onRetry: () => void; onBack: () => void }) {
+  return (
+    <div className="page error-view">
+      <AppBar onBack={onBack} />
+      <div className="error-view-body">
+        <div className="error-view-text">页面出错了</div>
+        <Button color="primary" size="small" onClick={onRetry}>
+          重试
+        </Button>
+      </div>
+    </div>
+  );
+}
+
+/** Catches what its views throw while drawing (a page chunk that fails to load, too). */
+export class ErrorBoundary extends Component<{ onBack: () => void; children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown) {
+    LogUtil.p('页面出错：', error);
+  }
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    const retry = () => {
+      retryFailedChunks();
+      this.setState({ failed: false });
+    };
+    return <ErrorView onRetry={retry} onBack={this.props.onBack} />;
+  }
+}
+
+/** Back from a failed page: it closes, unless it is the only page; then the app is left, as the back key does. */
+export function closePage(navigator: Navigator, key: number) {
+  const pages = navigator.getEntries().filter((entry) => !entry.popup);
+  if (pages.length > 1) navigator.remove(key);
+  else void leaveApp();
+}
+
+/** One boundary per page of the stack. */
+export function PageBoundary({ entryKey, children }: { entryKey: number; children: ReactNode }) {
+  const { navigator } = useAppContext();
+  return <ErrorBoundary onBack={() => closePage(navigator, entryKey)}>{children}</ErrorBoundary>;
+}
+
+/** The boundary around the whole stack, for what no page boundary catches: back closes the top page. */
+export function RootBoundary({ navigator, children }: { navigator: Navigator; children: ReactNode }) {
+  const onBack = () => {
+    const top = navigator.getEntries().findLast((entry) => !entry.popup);
+    if (top) closePage(navigator, top.key);
+  };
+  return <ErrorBoundary onBack={onBack}>{children}</ErrorBoundary>;
+}
