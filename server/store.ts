@@ -3,6 +3,7 @@ import { seedListings, type Listing } from './fixtures/listings';
 import { cityAddresses, doorModels, tagRows, type CityAddress, type DoorModelRow, type TagRow } from './fixtures/options';
 import { userRows, type SessionRow, type UserRow } from './fixtures/users';
 import { bannerRows, defaultPlace, messageRows, type BannerRow, type GeoPlace, type MessageRow } from './fixtures/home';
+import { seedCommunities, type CommunityRow } from './fixtures/map';
 
 export interface Store {
   /** Sign-in codes sent by SMS, by phone number. */
@@ -21,6 +22,8 @@ export interface Store {
   addresses: Record<string, CityAddress>;
   doorModels: DoorModelRow[];
   tags: TagRow[];
+  /** Housing communities and the listings in each. */
+  communities: CommunityRow[];
 }
 
 export function createStore(): Store {
@@ -36,5 +39,7 @@ export function createStore(): Store {
     addresses: cityAddresses(),
     doorModels: doorModels(),
     tags: tagRows(),
+    // The seeded listings come out the same each time, so the communities hold the same ids.
+    communities: seedCommunities(seedListings()),
   };
 }

@@ -4,6 +4,7 @@ import type { PortName } from '../testing';
 import { authRoutes } from './auth';
 import { geoRoutes } from './geo';
 import { homeRoutes } from './home';
+import { communityRoutes, mapProviderRoutes } from './map';
 import { mediaRoutes } from './media';
 import { optionRoutes } from './options';
 import { searchRoutes } from './search';
@@ -13,8 +14,8 @@ export type RouteModule = (app: Hono, context: StandInContext) => void;
 
 /** The endpoints each port serves, one module per server resource. */
 export const routeModules: Record<PortName, RouteModule[]> = {
-  business: [homeRoutes, searchRoutes, optionRoutes],
+  business: [homeRoutes, searchRoutes, optionRoutes, communityRoutes],
   auth: [authRoutes],
   storage: [mediaRoutes, storageRoutes],
-  subway: [geoRoutes],
+  subway: [geoRoutes, mapProviderRoutes],
 };

@@ -1,31 +1,5 @@
-import { load } from '@amap/amap-jsapi-loader';
-import { config } from '../../config';
+import { loadAMap } from './amapLoader';
 import type { LocationFix } from './location';
-
-interface AMapGeolocationResult {
-  position: { lat: number; lng: number };
-  addressComponent?: { city?: string; province?: string; adcode?: string };
-  message?: string;
-}
-
-interface AMapNamespace {
-  Geolocation: new (options: Record<string, unknown>) => {
-    getCurrentPosition(callback: (status: string, result: AMapGeolocationResult) => void): void;
-  };
-}
-
-let amap: Promise<AMapNamespace> | undefined;
-
-function loadAMap(): Promise<AMapNamespace> {
-  if (!amap) {
-    if (config.amapSecurityCode) {
-      (window as unknown as { _AMapSecurityConfig: unknown })._AMapSecurityConfig = { securityJsCode: config.amapSecurityCode };
-    }
-    amap = load({ key: config.amapWebKey, version: '2.0', plugins: ['AMap.Geolocation'] }) as Promise<AMapNamespace>;
-    amap.catch(() => (amap = undefined));
-  }
-  return amap;
-}
 
 /** One fix from the vendor's geolocation, with the district it lies in. */
 export async function locate(): Promise<LocationFix> {

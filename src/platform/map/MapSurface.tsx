@@ -1,0 +1,35 @@
+// The one map view of the app. With a JS API key the vendor's map draws it, else the offline
+// map; both take the same props. Each comes in its own chunk when a map is first shown.
+import { SpinLoading } from 'antd-mobile';
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { config } from '../../config';
+import type { MapSurfaceProps } from './types';
+import './MapSurface.css';
+
+const Implementation = lazy(() => (config.amapWebKey ? import('./AmapMap') : import('./OfflineMap')));
+
+/** How long a new map hides behind its loading cover. */
+export const MAP_COVER_MS = 500;
+
+const FILL = { position: 'absolute', inset: 0 } as const;
+
+export function MapSurface(props: MapSurfaceProps) {
+  const { className, style, ...rest } = props;
+  const [covered, setCovered] = useState(true);
+  useEffect(() => {
+    const timer = setTimeout(() => setCovered(false), MAP_COVER_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return (
+    <div className={`map-surface${className ? ` ${className}` : ''}`} style={style}>
+      <Suspense fallback={null}>
+        <Implementation {...rest} style={FILL} />
+      </Suspense>
+      {covered && (
+        <div className="map-surface-cover">
+          <SpinLoading style={{ '--size': '24px' }} />
+        </div>
+      )}
+    </div>
+  );
+}
