@@ -62,17 +62,34 @@ test.describe('home tab', () => {
     expect(await app.states('housingId')).toBeGreaterThan(0);
   });
 
-  test('a failed feed ends the spinner in the no-data view; an empty banner reply leaves no dots', async ({ app }) => {
+  test('a failed feed shows the failure view, whose tap brings the cards; an empty banner reply leaves no dots', async ({ app }) => {
     const { page } = app;
+    // The shell is built beneath the splash and again after it: both feeds fail.
     app.inject({ path: FEED, status: 500 });
     app.standIn.context.store.banners = [];
     await openHome(app);
-    await expect(page.getByText('没有任何数据...')).toBeVisible();
+    const failed = page.locator('.sale').getByRole('button', { name: '加载失败，点击重试' });
+    await expect(failed).toBeVisible();
+    await expect(page.getByText('没有任何数据...')).toHaveCount(0);
     await expect(page.getByRole('progressbar')).toHaveCount(0);
     await expect.poll(() => app.requests('api/manage/web/app/list').length).toBe(1);
     await expect(dots(app)).toHaveCount(0);
     await page.clock.runFor(7000);
     await expect(dots(app)).toHaveCount(0);
+
+    const asked = app.requests(FEED).length;
+    await failed.click();
+    await expect(page.locator('.sale-card').first()).toBeVisible();
+    expect(app.requests(FEED)).toHaveLength(asked + 1);
+  });
+
+  test('a feed answered with 22222 shows the no-data view, not the failure view', async ({ app }) => {
+    const { page } = app;
+    app.inject({ path: FEED, code: 22222, message: '暂无推荐房源' });
+    app.inject({ path: FEED, code: 22222, message: '暂无推荐房源' });
+    await openHome(app);
+    await expect(page.getByText('没有任何数据...')).toBeVisible();
+    await expect(page.getByRole('button', { name: '加载失败，点击重试' })).toHaveCount(0);
   });
 
   test('banners that arrive while the placeholders turn start again on their first page', async ({ app }) => {

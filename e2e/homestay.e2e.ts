@@ -34,4 +34,27 @@ test.describe('short-stay search', () => {
     await stay.locator('.adm-nav-bar-back').click();
     await expect.poll(() => app.stack()).toEqual(['/']);
   });
+
+  test('a city chosen from the short-stay page is searched at once, with its own areas', async ({ app }) => {
+    const { page } = app;
+    await app.open({ preferences: { notFirst: 'true' } });
+    await expect.poll(() => app.stack(), { timeout: 10_000 }).toEqual(['/']);
+    await page.locator('.home-menu-entry', { hasText: '民宿' }).click();
+    const stay = page.locator('.route[data-route="/homeStay"]');
+    await expect(stay.locator('.house-card').first()).toBeVisible();
+
+    await stay.locator('.city-search-city').click();
+    await expect.poll(() => app.stack()).toEqual(['/', '/homeStay', '/cityList']);
+    const since = app.standIn.context.controls.log.length;
+    await page
+      .locator('.city-row', { hasText: /^北京$/ })
+      .first()
+      .click();
+    const beijing = await app.waitForRequest(`${SEARCH}1/12`, since);
+    expect([value(beijing, 'cityCode'), value(beijing, 'housing_type'), value(beijing, 'areaCode')]).toEqual(['110100', '3', null]);
+    expect((await app.waitForRequest('api/housing/address/getAddress', since)).url).toContain('cityCode=110100');
+    await expect.poll(() => app.stack()).toEqual(['/', '/homeStay']);
+    await stay.locator('.orvel-dropdown-bar').getByText('位置').click();
+    await expect(page.locator('.orvel-dropdown-panel section').nth(1).getByRole('button')).toHaveText(['朝阳区', '海淀区']);
+  });
 });

@@ -78,6 +78,12 @@ test.describe('listings tab', () => {
     const first = await openListings(app);
     expect(pageOf(first)).toBe('1/12');
     expect(query(first).map(([key]) => key)).toEqual(KEYS);
+    // The listings go out first, the panels' option lists after them (preflights counted, as they go out first).
+    await expect.poll(() => app.requests('api/housing/').length).toBe(3);
+    const log = app.standIn.context.controls.log.map((r) => r.url);
+    expect(log.findIndex((url) => url.startsWith('/api/housing/'))).toBeGreaterThan(
+      log.findIndex((url) => url.startsWith(`/${SEARCH}1/12`)),
+    );
     expect(value(first, 'cityCode')).toBe('510100');
     expect(value(first, 'tag')).toBeNull();
     await expect(cards(page)).toHaveCount(12);
@@ -128,6 +134,28 @@ test.describe('listings tab', () => {
     await page.locator('.orvel-dropdown-page .orvel-dropdown-header').getByText('排序').click();
     await expect(page.locator('.orvel-dropdown-page')).toHaveCount(0);
     expect(app.requests(SEARCH)).toHaveLength(searches);
+  });
+
+  test('"确定" closes the dropdown as the mask does: the mask goes at once, the panel slides up and fades out', async ({ app }) => {
+    const { page } = app;
+    await openListings(app);
+    await expect(cards(page)).toHaveCount(12);
+    const panel = page.locator('.orvel-dropdown-panel');
+    for (const close of [
+      () => page.locator('.orvel-dropdown-mask').click({ position: { x: 180, y: 500 } }),
+      () => panel.getByRole('button', { name: '确定' }).click(),
+    ]) {
+      await page.locator('.house .orvel-dropdown-bar').getByText('排序').click();
+      await expect(panel).toHaveClass(/orvel-dropdown-panel-open/);
+      // Held before the dropdown leaves, to see how it goes.
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+      await close();
+      await expect(page.locator('.orvel-dropdown-mask')).toHaveCount(0);
+      await expect(panel).not.toHaveClass(/orvel-dropdown-panel-open/);
+      await expect.poll(() => panel.evaluate((el) => getComputedStyle(el).opacity)).toBe('0');
+      await page.clock.resume();
+      await expect(page.locator('.orvel-dropdown-page')).toHaveCount(0);
+    }
   });
 
   test('a submitted keyword reloads page 1 and becomes the last search', async ({ app }) => {
@@ -220,75 +248,173 @@ test.describe('listings tab', () => {
 });
 
 test.describe('listings tab against a failing server', () => {
-  test('a failed load-more says so once, and the next scroll asks for the same page again', async ({ app }) => {
-    const { page } = app;
-    await openListings(app);
-    await expect(cards(page)).toHaveCount(12);
-    app.inject({ path: `${SEARCH}2/12`, status: 500 });
-    const failed = await searchAfter(app, () => scrollToEnd(page));
-    expect(pageOf(failed)).toBe('2/12');
-    // One toast tells the failure; the footer keeps saying it.
-    const toast = page.getByRole('alert').filter({ hasText: /^请求失败，请稍后再试$/ });
-    await expect(toast).toHaveCount(1);
-    await expect(page.locator('.paged-list .adm-infinite-scroll')).toContainText('加载失败');
-    await expect(page.getByText('没有更多了')).toHaveCount(0);
-    await expect(cards(page)).toHaveCount(12);
-
-    // Nothing asks again by itself, until the tenant scrolls once the toast has gone.
-    await expect(toast).toHaveCount(0);
-    expect(app.requests(`${SEARCH}2/12`)).toHaveLength(1);
+  const failedView = (page: Page) => page.locator('.paged-list').getByRole('button', { name: '加载失败，点击重试' });
+  const alert = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: new RegExp(`^${text}$`) });
+  const pullDown = async (page: Page) => {
     const box = (await page.locator('.paged-list').boundingBox())!;
-    const again = await searchAfter(app, () => drag(page, { x: box.x + 100, y: box.y + 300 }, { x: box.x + 100, y: box.y + 150 }));
-    expect(pageOf(again)).toBe('2/12');
-    await expect(cards(page)).toHaveCount(24);
-  });
+    await drag(page, { x: box.x + 100, y: box.y + 20 }, { x: box.x + 100, y: box.y + 260 }, { steps: 20 });
+  };
 
-  test('a slow answer overtaken by a panel choice leaves only the new rows', async ({ app }) => {
+  for (const [answer, fault, toast] of [
+    ['status 500', { status: 500 }, '请求失败，请稍后再试'],
+    ['code 50000', { code: 50000, message: '服务繁忙' }, '服务繁忙'],
+  ] as const) {
+    test(`a load-more answered with ${answer} says so once, and the next scroll asks for the same page again`, async ({ app }) => {
+      const { page } = app;
+      await openListings(app);
+      await expect(cards(page)).toHaveCount(12);
+      app.inject({ path: `${SEARCH}2/12`, ...fault });
+      const failed = await searchAfter(app, () => scrollToEnd(page));
+      expect(pageOf(failed)).toBe('2/12');
+      // One toast tells the failure; the footer keeps saying it.
+      await expect(alert(page, toast)).toHaveCount(1);
+      await expect(page.locator('.paged-list .adm-infinite-scroll')).toContainText('加载失败');
+      await expect(page.getByText('没有更多了')).toHaveCount(0);
+      await expect(cards(page)).toHaveCount(12);
+
+      // Nothing asks again by itself, until the tenant scrolls once the toast has gone.
+      await expect(alert(page, toast)).toHaveCount(0);
+      expect(app.requests(`${SEARCH}2/12`)).toHaveLength(1);
+      const box = (await page.locator('.paged-list').boundingBox())!;
+      const again = await searchAfter(app, () => drag(page, { x: box.x + 100, y: box.y + 300 }, { x: box.x + 100, y: box.y + 150 }));
+      expect(pageOf(again)).toBe('2/12');
+      await expect(cards(page)).toHaveCount(24);
+    });
+  }
+
+  for (const [answer, fault, toast] of [
+    ['status 204', { status: 204 }, '请求失败，请稍后再试'],
+    ['code 40000', { code: 40000, message: '参数错误' }, '参数错误'],
+  ] as const) {
+    test(`a pull answered with ${answer} keeps the 12 cards and says "刷新失败"`, async ({ app }) => {
+      const { page } = app;
+      await openListings(app);
+      await expect(cards(page)).toHaveCount(12);
+      app.inject({ path: `${SEARCH}1/12`, ...fault });
+      const pulled = await searchAfter(app, () => pullDown(page));
+      expect(pageOf(pulled)).toBe('1/12');
+      await expect(page.locator('.adm-pull-to-refresh-head')).toContainText('刷新失败');
+      await expect(alert(page, toast)).toHaveCount(1);
+      await expect(cards(page)).toHaveCount(12);
+      await expect(page.getByText('没有更多了')).toHaveCount(0);
+    });
+  }
+
+  for (const [answer, fault, retry] of [
+    ['status 500, retried by a tap', { status: 500 }, (page: Page) => failedView(page).click()],
+    ['code 40000, retried by a pull', { code: 40000 }, pullDown],
+  ] as const) {
+    test(`a first page answered with ${answer} shows the failure view instead of the empty one`, async ({ app }) => {
+      const { page } = app;
+      await openListings(app, async () => app.inject({ path: `${SEARCH}1/12`, ...fault }));
+      await expect(failedView(page)).toBeVisible();
+      await expect(page.getByText('房源上架中...')).toHaveCount(0);
+      await expect(page.getByRole('progressbar')).toHaveCount(0);
+      // The failure's toast has gone, so the finger lands on the list.
+      await expect(page.getByRole('alert')).toHaveCount(0);
+      const again = await searchAfter(app, () => retry(page));
+      expect(pageOf(again)).toBe('1/12');
+      await expect(cards(page)).toHaveCount(12);
+    });
+  }
+
+  test('a rent whose query fails leaves no card of the query before; its retry shows that rent', async ({ app }) => {
     const { page } = app;
     await openListings(app);
     await expect(cards(page)).toHaveCount(12);
-    app.inject({ path: `${SEARCH}1/12`, delayMs: 1500 });
-    await choose(app, '位置', '武侯区', '桂溪街道');
-    await choose(app, '位置', '锦江区', '春熙路街道');
-    await expect.poll(async () => (await titles(page)).every((title) => title.startsWith('春熙路'))).toBe(true);
-    // Well after the slow answer has come back.
-    await page.waitForTimeout(1800);
-    const shown = await titles(page);
-    expect(shown.length).toBeGreaterThan(0);
-    expect(shown.every((title) => title.startsWith('春熙路'))).toBe(true);
+    app.inject({ path: `${SEARCH}1/12`, status: 500 });
+    const failed = await choose(app, '租金', '3000以上');
+    expect([value(failed, 'minPrice'), value(failed, 'maxPrice')]).toEqual(['2999', '9999']);
+    await expect(failedView(page)).toBeVisible();
+    await expect(cards(page)).toHaveCount(0);
+
+    // A scroll gesture on the failure view asks for no further page of either query.
+    const asked = app.requests(SEARCH).length;
+    const box = (await page.locator('.paged-list').boundingBox())!;
+    await drag(page, { x: box.x + 100, y: box.y + 300 }, { x: box.x + 100, y: box.y + 100 });
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(300);
+    expect(app.requests(SEARCH)).toHaveLength(asked);
+
+    const retried = await searchAfter(app, () => failedView(page).click());
+    expect([pageOf(retried), value(retried, 'minPrice'), value(retried, 'maxPrice')]).toEqual(['1/12', '2999', '9999']);
+    await expect(cards(page).first()).toBeVisible();
+    const rents = (await page.locator('.house-card-price').allTextContents()).map((text) => Number(/\d+/.exec(text)![0]));
+    expect(rents.every((rent) => rent >= 2999 && rent <= 9999)).toBe(true);
   });
 
   test('a first page answered with 22222 shows the empty list and no spinner', async ({ app }) => {
     const { page } = app;
     await openListings(app, async () => app.inject({ path: `${SEARCH}1/12`, code: 22222, message: '没有更多数据了' }));
     await expect(page.getByText('房源上架中...')).toBeVisible();
-    await expect(page.locator('.house .adm-spin-loading')).toHaveCount(0);
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
   });
 
-  test('without the city\'s areas the location panel offers "不限" alone and still confirms', async ({ app }) => {
+  test('without the option lists the panels offer nothing; a pull loads them again', async ({ app }) => {
     const { page } = app;
-    await openListings(app, async () => app.inject({ path: 'api/housing/address/getAddress', status: 500 }));
+    await openListings(app, async () => {
+      app.inject({ path: 'api/housing/address/getAddress', status: 500 });
+      app.inject({ path: 'api/housing/doormodel/list', code: 50000 });
+    });
     await expect(cards(page)).toHaveCount(12);
-    await page.locator('.house .orvel-dropdown-bar').getByText('位置').click();
+    const bar = page.locator('.house .orvel-dropdown-bar');
     const panel = page.locator('.orvel-dropdown-panel');
+    await bar.getByText('位置').click();
     await expect(panel.locator('section').nth(1).getByRole('button')).toHaveCount(0);
     await expect(panel.locator('section').nth(2).getByRole('button')).toHaveText(['不限']);
     const confirmed = await searchAfter(app, () => panel.getByRole('button', { name: '确定' }).click(), '1/');
     expect([value(confirmed, 'distance'), value(confirmed, 'areaCode'), value(confirmed, 'address')]).toEqual([null, null, null]);
-  });
+    await expect(page.locator('.orvel-dropdown-page')).toHaveCount(0);
 
-  test('a pull-to-refresh that the server does not answer with 200 says so and keeps the rows', async ({ app }) => {
+    const tagsAsked = app.requests('api/housing/tag/list/0').length;
+    await searchAfter(app, () => pullDown(page), '1/12');
+    await expect.poll(() => app.requests('api/housing/address/getAddress?cityCode=510100').length).toBe(2);
+    await expect.poll(() => app.requests('api/housing/doormodel/list').length).toBe(2);
+    // The tags had come: they are not asked again.
+    expect(app.requests('api/housing/tag/list/0')).toHaveLength(tagsAsked);
+    await bar.getByText('位置').click();
+    await expect(panel.locator('section').nth(1).getByRole('button')).toHaveText(['都江堰', '武侯区', '锦江区', '成华区']);
+    await page.locator('.orvel-dropdown-page .orvel-dropdown-header').getByText('更多').click();
+    await expect(panel.getByRole('button', { name: '两室' })).toBeVisible();
+  });
+});
+
+test.describe('listings tab and the city page', () => {
+  test('深圳 chosen on the city page is searched at once, with its own areas and none of 成都', async ({ app }) => {
     const { page } = app;
     await openListings(app);
     await expect(cards(page)).toHaveCount(12);
-    app.inject({ path: `${SEARCH}1/12`, status: 204 });
-    const box = (await page.locator('.paged-list').boundingBox())!;
-    const pulled = await searchAfter(app, () =>
-      drag(page, { x: box.x + 100, y: box.y + 20 }, { x: box.x + 100, y: box.y + 260 }, { steps: 20 }),
-    );
-    expect(pageOf(pulled)).toBe('1/12');
-    await expect(page.locator('.adm-pull-to-refresh-head')).toContainText('刷新失败');
-    await expect(page.getByRole('alert').filter({ hasText: /^请求失败，请稍后再试$/ })).toHaveCount(1);
-    await expect(cards(page)).toHaveCount(12);
+    const located = await choose(app, '位置', '武侯区');
+    expect(value(located, 'areaCode')).toBe('510107');
+
+    await page.locator('.house-search .city-search-city').click();
+    await expect.poll(() => app.stack()).toEqual(['/', '/cityList']);
+    const since = app.standIn.context.controls.log.length;
+    await page
+      .locator('.city-row', { hasText: /^深圳$/ })
+      .first()
+      .click();
+    const shenzhen = await app.waitForRequest(SEARCH, since);
+    await expect.poll(() => app.stack()).toEqual(['/']);
+    expect([pageOf(shenzhen), value(shenzhen, 'cityCode'), value(shenzhen, 'areaCode'), value(shenzhen, 'address')]).toEqual([
+      '1/12',
+      '440300',
+      null,
+      null,
+    ]);
+    expect((await app.waitForRequest('api/housing/address/getAddress', since)).url).toContain('cityCode=440300');
+    await expect(page.locator('.house-search .city-search-city')).toHaveText('深圳');
+    await expect.poll(async () => (await titles(page)).length).toBeGreaterThan(0);
+    const shenzhenTitles = app.standIn.context.store.listings.filter((l) => l.cityCode === '440300').map((l) => l.title);
+    expect((await titles(page)).every((title) => shenzhenTitles.includes(title))).toBe(true);
+
+    await page.locator('.house .orvel-dropdown-bar').getByText('位置').click();
+    const panel = page.locator('.orvel-dropdown-panel');
+    await expect(panel.locator('section').nth(1).getByRole('button')).toHaveText(['南山区', '福田区']);
+    // The choice made in 成都 is gone.
+    await expect(panel.getByRole('button', { name: '南山区' })).toHaveAttribute('aria-pressed', 'false');
+    await page.locator('.orvel-dropdown-page .orvel-dropdown-header').getByText('位置').click();
+    const area = await choose(app, '位置', '南山区', '粤海街道');
+    expect([value(area, 'cityCode'), value(area, 'areaCode'), value(area, 'address')]).toEqual(['440300', '440305', '南山区粤海街道']);
   });
 });

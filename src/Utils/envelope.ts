@@ -68,10 +68,15 @@ export function showEnvelopeFailure(context: AppContext, reply: EnvelopeFailure)
   dialogs.showToastDialog(context, { text });
 }
 
+/** Whether the payload holds a "queryResult"."list". */
+export function hasList(body: Envelope): boolean {
+  const result = body.queryResult;
+  return isObject(result) && Array.isArray(result.list);
+}
+
 /** "queryResult"."list", or an empty list when the payload holds none. */
 export function listOf(body: Envelope): unknown[] {
-  const result = body.queryResult;
-  return isObject(result) && Array.isArray(result.list) ? result.list : [];
+  return hasList(body) ? (body.queryResult as { list: unknown[] }).list : [];
 }
 
 /** Builds one model per row; a row that fails to decode is left out and the rest are kept. */

@@ -1,4 +1,4 @@
-import { decodeRows, envelopeOf, listOf, showEnvelopeFailure, type Envelope, type EnvelopeFailure } from '../Utils/envelope';
+import { decodeRows, envelopeOf, hasList, listOf, showEnvelopeFailure, type Envelope, type EnvelopeFailure } from '../Utils/envelope';
 import type { HttpResponse } from '../Utils/http';
 import type { AppContext } from '../states/AppContext';
 
@@ -24,6 +24,18 @@ export const rowsOf =
   <T>(fromJson: (json: unknown) => T) =>
   (body: Envelope): T[] =>
     decodeRows(listOf(body), fromJson);
+
+/**
+ * As `rowsOf`, for a query whose answer must carry "queryResult"."list": without one it is
+ * unreadable (the "malformed" failure), never an empty result.
+ */
+export const listRowsOf = <T>(fromJson: (json: unknown) => T) => {
+  const rows = rowsOf(fromJson);
+  return (body: Envelope): T[] => {
+    if (!hasList(body)) throw new Error('no "queryResult"."list"');
+    return rows(body);
+  };
+};
 
 /** Shows the user a failed outcome, once (see `showEnvelopeFailure`). */
 export const reportFailure = (context: AppContext, failure: EnvelopeFailure) => showEnvelopeFailure(context, failure);

@@ -1,10 +1,11 @@
 import type { EnvelopeFailure } from '../Utils/envelope';
 import type { HttpResponse } from '../Utils/http';
-import { outcomeOf, rowsOf } from './outcome';
+import { listRowsOf, outcomeOf } from './outcome';
 
 /**
  * How one page of a paged list came back. Only 22222 means "nothing (more)"; every other code,
- * an unreadable answer and a failed request are failures, and the list keeps what it shows.
+ * an answer without its list, an unreadable one and a failed request are failures, and the
+ * list keeps what it shows.
  */
 export type PageResult<T> = { kind: 'rows'; rows: T[] } | { kind: 'end' } | { kind: 'failed'; failure: EnvelopeFailure };
 
@@ -19,7 +20,7 @@ export function pagedFetch<Q, T>(
   send: (query: Q, page: number, size: number, signal: AbortSignal) => Promise<HttpResponse>,
   fromJson: (json: unknown) => T,
 ): FetchPage<Q, T> {
-  const decode = rowsOf(fromJson);
+  const decode = listRowsOf(fromJson);
   return async (query, page, size, signal) => {
     const outcome = await outcomeOf(send(query, page, size, signal), decode);
     if (outcome.ok) return { kind: 'rows', rows: outcome.value };

@@ -4,7 +4,7 @@ import { HomeSaleModel, HouseListModel, type CoverRule } from '../models/Models'
 import type { AppContext } from '../states/AppContext';
 import { Http, type QueryData } from '../Utils/http';
 import { LogUtil } from '../Utils/log_util';
-import { outcomeOf, rowsOf, type Outcome } from './outcome';
+import { listRowsOf, outcomeOf, type Outcome } from './outcome';
 import { pagedFetch, pagePath, type FetchPage } from './paged';
 
 export const HOUSE_LIST_PATH = 'api/search/housing/list/';
@@ -52,5 +52,5 @@ export const homeFeedQuery = (place: FeedPlace): QueryData => ({
 /** The recommended listings of the home tab: one page of 100 for the city. */
 export function getHomeFeed(context: AppContext): Promise<Outcome<HomeSaleModel[]>> {
   const path = pagePath(HOUSE_LIST_PATH, 1, HOME_FEED_SIZE);
-  return outcomeOf(Http.getJson(path, homeFeedQuery(context.states), false, context), rowsOf(HomeSaleModel.fromJson));
+  return outcomeOf(Http.getJson(path, homeFeedQuery(context.states), false, context), listRowsOf(HomeSaleModel.fromJson));
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState, type MouseEvent } from 'react';
+import { useCallback, useEffect, useState, type MouseEvent } from 'react';
 import { reportFailure } from '../api/outcome';
 import { getBanners } from '../api/manage';
 import { getHomeFeed } from '../api/search';
@@ -11,7 +11,7 @@ import { Swipe } from '../widgets/common/Swipe';
 import { Menu } from '../widgets/home/Menu';
 import { Notice } from '../widgets/home/Notice';
 import { requestLocation } from '../widgets/home/requestLocation';
-import { Sale } from '../widgets/home/Sale';
+import { Sale, type FeedStatus } from '../widgets/home/Sale';
 import { SearchBar } from '../widgets/home/SearchBar';
 import { showToastDialog } from '../widgets/orvel_dialog/orvel_dialogUtils';
 import '../widgets/home/home.css';
@@ -24,44 +24,56 @@ const now = () => new Date().toLocaleString('zh-CN');
 export default function Home({ onTap }: { onTap: (type: number) => void }) {
   const context = useAppContext();
   const { states } = context;
-  const [loading, setLoading] = useState(true);
+  const [feed, setFeed] = useState<FeedStatus>('loading');
+  // Each retry of a failed feed asks again.
+  const [feedAttempt, setFeedAttempt] = useState(0);
   const [swipeList, setSwipeList] = useState<SwipeListModel[]>(placeholders);
   const [saleList, setSaleList] = useState<HomeSaleModel[]>([]);
 
+  // The location is stored in `States` whenever it arrives; the feed does not wait for it.
+  useEffect(() => {
+    if (states.city === '请选择') void requestLocation(states);
+  }, [states]);
+
   useEffect(() => {
     let live = true;
-
     const getHouseList = async () => {
       LogUtil.p('首页:', now());
-      setLoading(true);
       const outcome = await getHomeFeed(context);
       if (!live) return;
       if (outcome.ok) {
         LogUtil.p('首页:', now());
         setSaleList(outcome.value);
-      } else if (outcome.failure === 'noData' && outcome.message) {
-        // "Nothing found" is a message like any other here.
-        showToastDialog(context, { text: outcome.message });
+      } else if (outcome.failure === 'noData') {
+        // "Nothing found" is a message like any other here, and the grid is simply empty.
+        if (outcome.message) showToastDialog(context, { text: outcome.message });
       } else {
         reportFailure(context, outcome);
       }
-      // Also after a failed request: the grid then shows its no-data view.
-      setLoading(false);
+      setFeed(outcome.ok || outcome.failure === 'noData' ? 'shown' : 'failed');
     };
+    void getHouseList();
+    return () => {
+      live = false;
+    };
+  }, [context, feedAttempt]);
 
+  useEffect(() => {
+    let live = true;
     const getSwipeList = async () => {
       const outcome = await getBanners(context);
       if (outcome.ok && live) setSwipeList(outcome.value);
     };
-
-    // The location is stored in `States` whenever it arrives; the feed does not wait for it.
-    if (states.city === '请选择') void requestLocation(states);
-    void getHouseList();
     void getSwipeList();
     return () => {
       live = false;
     };
-  }, [context, states]);
+  }, [context]);
+
+  const retryFeed = useCallback(() => {
+    setFeed('loading');
+    setFeedAttempt((n) => n + 1);
+  }, []);
 
   // A tap that no control takes closes the keyboard.
   const onBackgroundTap = (event: MouseEvent) => {
@@ -75,7 +87,7 @@ export default function Home({ onTap }: { onTap: (type: number) => void }) {
           <Swipe height={140} preview={false} autoplay type="network" list={swipeList} />
           <Notice />
           <Menu onTap={onTap} />
-          <Sale list={saleList} loading={loading} />
+          <Sale list={saleList} status={feed} onRetry={retryFeed} />
         </div>
       </div>
       <div className="home-strip" style={{ height: h(60) }}>

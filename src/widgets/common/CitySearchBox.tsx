@@ -1,4 +1,4 @@
-import { DownFill, EnvironmentOutline, SearchOutline } from 'antd-mobile-icons';
+import { EnvironmentOutline, SearchOutline } from 'antd-mobile-icons';
 import { useEffect, useState, type CSSProperties, type FormEvent, type ReactNode } from 'react';
 import { preferences } from '../../platform/preferences';
 import { sp, w } from '../../platform/screen';
@@ -60,10 +60,11 @@ export function CitySearchBox({
       <span className="city-search-city" style={{ fontSize: sp(16) }} onClick={() => void navigator.pushNamed('/cityList')}>
         {city}
       </span>
-      <DownFill className="city-search-arrow" fontSize={w(14)} style={{ margin: `0 ${w(5)}px` }} />
+      <DropArrow size={w(24)} />
       <span className="city-search-divider" style={{ height: w(22), margin: '0 5px' }} />
-      <label className="city-search-field" style={{ maxWidth: fieldMaxWidth, height: w(22.5) }}>
-        <SearchOutline fontSize={w(20)} />
+      {/* The field gives way to a long city name down to room for a few characters; past that the name is cut. */}
+      <label className="city-search-field" style={{ maxWidth: fieldMaxWidth, minWidth: w(24) + sp(16) * 3, height: w(22.5) }}>
+        <SearchOutline className="city-search-icon" fontSize={w(24)} />
         <input
           type="search"
           enterKeyHint="search"
@@ -76,5 +77,14 @@ export function CitySearchBox({
       </label>
       {children}
     </form>
+  );
+}
+
+/** The drop-down mark after the city: a small triangle in a square of `size`, as an icon font draws it. */
+function DropArrow({ size }: { size: number }) {
+  return (
+    <svg className="city-search-arrow" viewBox="0 0 24 24" width={size} height={size} aria-hidden="true">
+      <path d="M7 10l5 5 5-5z" fill="currentColor" />
+    </svg>
   );
 }

@@ -1,6 +1,7 @@
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
-import { sp, w } from '../../platform/screen';
+import { w } from '../../platform/screen';
+import { ListNote, LOAD_FAILED } from './ListNote';
 import type { PageOutcome, PagedList } from './usePagedList';
 import { WaveSpinner } from './WaveSpinner';
 import './PagedListView.css';
@@ -22,7 +23,7 @@ const pullTexts = { pulling: '下拉刷新', canRelease: '释放立即刷新', r
  * The one paged list view of the app: pull to refresh, a load-more footer, and the loading,
  * empty and failed views. A failed pull ends with "刷新失败", a failed load shows "加载失败" in
  * the footer and the next scroll gesture asks for the same page again. A first query that failed
- * offers "加载失败，点击重试"; the empty and failed views take a pull too.
+ * offers "加载失败，点击重试", whose tap asks as a pull does; the empty and failed views take a pull too.
  */
 export function PagedListView<T>({ paged, renderRow, emptyText, onRefresh = paged.reload, style }: PagedListViewProps<T>) {
   const { list, status, hasMore, generation } = paged;
@@ -71,18 +72,7 @@ export function PagedListView<T>({ paged, renderRow, emptyText, onRefresh = page
             <WaveSpinner size={w(50)} />
           </div>
         ) : (
-          pull(
-            <div
-              className="paged-list-placeholder"
-              role={status === 'failed' ? 'button' : undefined}
-              onClick={status === 'failed' ? () => void paged.reload() : undefined}
-            >
-              <img src="images/none_data.png" alt="" width={w(160)} height={w(120)} />
-              <div className="paged-list-note" style={{ fontSize: sp(16) }}>
-                {status === 'failed' ? '加载失败，点击重试' : emptyText}
-              </div>
-            </div>,
-          )
+          pull(status === 'failed' ? <ListNote text={LOAD_FAILED} onRetry={() => void refresh()} /> : <ListNote text={emptyText} />)
         )}
       </div>
     );

@@ -87,6 +87,7 @@ describe('paged list', () => {
     ['another 2xx status', { status: 204, data: '' }],
     ['a body that is not JSON', { status: 200, data: '{"code": 10000, "queryResult": ' }],
     ['another code', { status: 200, data: JSON.stringify({ code: 50000, message: '服务繁忙' }) }],
+    ['an answer without its list', { status: 200, data: JSON.stringify({ code: 10000 }) }],
   ])('%s on load-more keeps the rows and asks for the same page next time', async (_, failure) => {
     const { hook, start, last, toasts } = setup();
     const first = start(() => hook.result.current.refresh('a'));

@@ -1,17 +1,22 @@
 import { memo, useEffect, useState, type CSSProperties } from 'react';
 import type { HomeSaleModel } from '../../models/Models';
-import { h, sp, w } from '../../platform/screen';
+import { h, w } from '../../platform/screen';
 import { useAppContext } from '../../states/AppContext';
 import { openListing, storedFileUrl } from '../../models/housing';
+import { ListNote, LOAD_FAILED } from '../common/ListNote';
 import { WaveSpinner } from '../common/WaveSpinner';
 import { SaleCard } from './SaleCard';
 import './home.css';
 
+/** Where the feed's request stands: under way, answered, or failed (the grid then offers a retry). */
+export type FeedStatus = 'loading' | 'shown' | 'failed';
+
 /**
- * The recommended listings, two cards a row; a spinner while loading, a no-data view after.
- * Drawn again only when the list or the loading mark changes, not with the banners.
+ * The recommended listings, two cards a row; while there are none, a spinner, the no-data view
+ * or the failure view with its retry. Drawn again only when the list or its status changes,
+ * not with the banners.
  */
-export const Sale = memo(function Sale({ list, loading }: { list: HomeSaleModel[]; loading: boolean }) {
+export const Sale = memo(function Sale({ list, status, onRetry }: { list: HomeSaleModel[]; status: FeedStatus; onRetry: () => void }) {
   const context = useAppContext();
   const shown = useGrowing(list, FIRST_CARDS, CARDS_PER_FRAME);
 
@@ -19,13 +24,12 @@ export const Sale = memo(function Sale({ list, loading }: { list: HomeSaleModel[
     <div className="sale" style={{ padding: `${h(6)}px ${w(16)}px`, '--w': `${w(1)}px`, '--h': `${h(1)}px` } as CSSProperties}>
       {list.length === 0 ? (
         <div className="sale-empty">
-          {loading ? (
+          {status === 'loading' ? (
             <WaveSpinner size={w(50)} />
+          ) : status === 'failed' ? (
+            <ListNote text={LOAD_FAILED} onRetry={onRetry} />
           ) : (
-            <>
-              <img src="images/none_data.png" alt="" width={w(160)} height={w(120)} />
-              <span style={{ fontSize: sp(16) }}>没有任何数据...</span>
-            </>
+            <ListNote text="没有任何数据..." />
           )}
         </div>
       ) : (

@@ -30,14 +30,27 @@ describe('requestLocation', () => {
     const states = new States();
     const seen: string[] = [];
     states.subscribe((d) => seen.push(`${d.searchCity}|${d.city}|${d.cityCode}|${d.lat}|${d.long}`));
-    await requestLocation(states, provider(fixAt({ city: '都江堰市', adCode: '510181' })));
+    await requestLocation(states, provider(fixAt({ city: '成都市', adCode: '510181' })));
     expect(seen).toEqual([
-      '都江堰市|请选择||0|0',
-      '都江堰市|都江堰||0|0',
-      '都江堰市|都江堰|510100|0|0',
-      '都江堰市|都江堰|510100|30.66|0',
-      '都江堰市|都江堰|510100|30.66|104.07',
+      '成都市|请选择||0|0',
+      '成都市|成都||0|0',
+      '成都市|成都|510100|0|0',
+      '成都市|成都|510100|30.66|0',
+      '成都市|成都|510100|30.66|104.07',
     ]);
+  });
+
+  it.each([
+    ['黔东南苗族侗族自治州', '522601', '黔东南'],
+    ['锡林郭勒盟', '152502', '锡林郭勒'],
+    ['重庆市', '500103', '重庆'],
+    // Codes the city table lacks: the name less a final "市" only.
+    ['三沙市', '460300', '三沙'],
+    ['某某自治州', '999901', '某某自治州'],
+  ])('%s (%s) is shown as %s', async (city, adCode, shown) => {
+    const states = new States();
+    await requestLocation(states, provider(fixAt({ city, adCode })));
+    expect([states.searchCity, states.city]).toEqual([city, shown]);
   });
 
   it.each([

@@ -26,9 +26,10 @@ export async function requestLocation(states: States, location: DeviceLocation =
   LogUtil.d(fix);
   const cityCode = cityCodeOf(fix.adCode);
   if (!fix.city || !cityCode) return;
+  // The name the city page would show for the code; the table is loaded only when a fix has come.
+  const { cityNameOf } = await import('../orvel_cityPicker/orvel_cityData');
   states.setSearchCity(fix.city);
-  // "成都市" is shown as "成都", as the city table names it.
-  states.setCity(fix.city.slice(0, -1));
+  states.setCity(cityNameOf(cityCode) ?? fix.city.replace(/市$/, ''));
   states.setCityCode(cityCode);
   states.setLat(fix.lat);
   states.setLong(fix.lon);

@@ -54,15 +54,12 @@ export function HouseSearchView({ search, shortStay }: { search: ReturnType<type
   ].map((dropDownWidget) => ({ dropDownWidget }));
 
   return (
-    <div className="house" style={{ height: h(667) - 80 }}>
+    <div className="house">
       <div className="house-column">
         <SearchBar marginTop={shortStay ? 0 : w(7.5)} onSaved={search.onSearch} />
-        <div style={{ height: h(35) }} />
-        <HouseList
-          paged={houses}
-          onRefresh={search.onRefresh}
-          style={{ height: h(597) - (shortStay ? 80 : 105), flex: 'none', marginLeft: w(16), marginRight: w(16) }}
-        />
+        <div className="house-band" style={{ height: h(35) }} />
+        {/* The list takes the rest of the height, down to the tab bar or the screen's bottom. */}
+        <HouseList paged={houses} onRefresh={search.onRefresh} style={{ marginLeft: w(16), marginRight: w(16) }} />
       </div>
       <OrvelDropdownMenu
         headers={shortStay ? otherHeaders : [wayHeader, ...otherHeaders]}

@@ -39,7 +39,7 @@ export function SelectPrice({
   const submit = () => onChanged(selectIndex, selectIndex === NONE ? '' : table[selectIndex].value);
   return (
     <SelectFrame top={20} onReset={() => setSelectIndex(NONE)} onSubmit={submit}>
-      <div className="select-chip-wrap" style={{ paddingLeft: w(10) }}>
+      <div className="select-chip-wrap">
         {table.map((rent, i) => (
           <Chip
             key={rent.title}

@@ -15,7 +15,7 @@ export function SelectSorting({ onChanged, index }: { onChanged: (index: number,
   const submit = () => onChanged(selectIndex, selectIndex === NONE ? '' : sortList[selectIndex].value);
   return (
     <SelectFrame top={20} onReset={() => setSelectIndex(NONE)} onSubmit={submit}>
-      <div className="select-chip-wrap" style={{ paddingLeft: w(10) }}>
+      <div className="select-chip-wrap">
         {sortList.map((sort, i) => (
           <Chip
             key={sort.value}

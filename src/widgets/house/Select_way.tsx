@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { h } from '../../platform/screen';
 import { useAppContext } from '../../states/AppContext';
 import { Chip, NONE, SelectFrame } from './SelectFrame';
 
@@ -28,7 +27,7 @@ export function SelectWay({ onChanged, index }: { onChanged: (index: number, id:
 
   return (
     <SelectFrame onReset={reSet} onSubmit={submit}>
-      <div className="select-chip-row" style={{ paddingTop: h(20) }}>
+      <div className="select-chip-row">
         {wayList.map((way, i) => (
           <Chip key={way.id} text={way.value} chosen={selectIndex === i} onTap={() => setSelectIndex(i)} />
         ))}

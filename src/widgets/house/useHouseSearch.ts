@@ -25,17 +25,18 @@ export function useHouseSearch(housingType: (filters: HouseFilters) => number | 
     return current.current;
   }, []);
 
+  const [fetchPage] = useState(() => houseSearchPages(context));
+  const houses = usePagedList<QueryData, HouseListModel>({ size: HOUSE_PAGE_SIZE, fetchPage });
+  const { refresh } = houses;
+
   const options = useHouseOptions(context, (tagList) => update({ tagList }));
+  const { loadAll, reloadPlaces, reloadMissing } = options;
   const models = useRef(options.modelList);
   const kind = useRef(housingType);
   useLayoutEffect(() => {
     models.current = options.modelList;
     kind.current = housingType;
   });
-
-  const [fetchPage] = useState(() => houseSearchPages(context));
-  const houses = usePagedList<QueryData, HouseListModel>({ size: HOUSE_PAGE_SIZE, fetchPage });
-  const { refresh } = houses;
 
   const reload = useCallback(
     () => refresh(buildHouseQuery(context.states, kind.current(current.current.filters), current.current, models.current)),
@@ -49,16 +50,37 @@ export function useHouseSearch(housingType: (filters: HouseFilters) => number | 
     [update, reload],
   );
 
-  // The first query goes out with the page, before any tag has come.
+  // The first query goes out with the page, before any tag has come; the option lists after it.
   useEffect(() => {
     void reload();
-  }, [reload]);
+    loadAll();
+  }, [reload, loadAll]);
+
+  // Another city: its listings at once, its own areas, and no area of the city before.
+  useEffect(() => {
+    const { states } = context;
+    let city = states.cityCode;
+    return states.subscribe(({ cityCode }) => {
+      if (cityCode === city) return;
+      city = cityCode;
+      update({ filters: { ...current.current.filters, location: '', areaCode: '' } });
+      void reload();
+      reloadPlaces();
+    });
+  }, [context, update, reload, reloadPlaces]);
+
+  // A pull also gives the option lists that offered nothing another chance.
+  const onRefresh = useCallback(() => {
+    const done = reload();
+    reloadMissing();
+    return done;
+  }, [reload, reloadMissing]);
 
   return {
     choice,
     options,
     houses,
-    onRefresh: reload,
+    onRefresh,
     onSearch: (text: string) => {
       context.states.setSearchValue(text);
       void reload();

@@ -444,3 +444,11 @@ export const cityData: readonly CityInfo[] = table.map(([title, rows]) => ({
   title,
   cities: rows.map(([name, code]) => ({ name, code })),
 }));
+
+let namesByCode: Map<string, string> | undefined;
+
+/** The table's name of the city with this code, or undefined when the table lacks it. */
+export function cityNameOf(code: string): string | undefined {
+  namesByCode ??= new Map(cityData.flatMap((section) => section.cities.map((city) => [city.code, city.name] as const)));
+  return namesByCode.get(code);
+}

@@ -9,7 +9,7 @@ const ANIMATION_MS = 200;
 
 const CloseDropdown = createContext<() => void>(() => {});
 
-/** For a panel: closes the dropdown it is shown in, at once. */
+/** For a panel: closes the dropdown it is shown in, as a tap on the mask does. */
 export const useCloseDropdown = () => useContext(CloseDropdown);
 
 /**
@@ -33,13 +33,12 @@ export function OrvelDropdownPage({
   const closeTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(closeTimer.current), []);
 
-  const remove = useCallback(() => navigator.remove(key), [navigator, key]);
-  // The mask goes at once; the panel slides back up before the dropdown leaves.
-  const close = () => {
+  // The mask goes at once; the panel slides back up and fades out before the dropdown leaves.
+  const close = useCallback(() => {
     if (!isOpen) return;
     setIsOpen(false);
-    closeTimer.current = setTimeout(remove, ANIMATION_MS);
-  };
+    closeTimer.current = setTimeout(() => navigator.remove(key), ANIMATION_MS);
+  }, [isOpen, navigator, key]);
   const onHeader = (index: number) => {
     if (index === activeIndex) close();
     else if (isOpen) setActiveIndex(index);
@@ -61,7 +60,7 @@ export function OrvelDropdownPage({
           } as CSSProperties
         }
       >
-        <CloseDropdown.Provider value={remove}>
+        <CloseDropdown.Provider value={close}>
           <div key={activeIndex} className="orvel-dropdown-panel-content">
             {menu?.dropDownWidget}
           </div>
