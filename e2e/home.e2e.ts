@@ -64,7 +64,6 @@ test.describe('home tab', () => {
 
   test('a failed feed shows the failure view, whose tap brings the cards; an empty banner reply leaves no dots', async ({ app }) => {
     const { page } = app;
-    // The shell is built beneath the splash and again after it: both feeds fail.
     app.inject({ path: FEED, status: 500 });
     app.standIn.context.store.banners = [];
     await openHome(app);
@@ -85,7 +84,6 @@ test.describe('home tab', () => {
 
   test('a feed answered with 22222 shows the no-data view, not the failure view', async ({ app }) => {
     const { page } = app;
-    app.inject({ path: FEED, code: 22222, message: '暂无推荐房源' });
     app.inject({ path: FEED, code: 22222, message: '暂无推荐房源' });
     await openHome(app);
     await expect(page.getByText('没有任何数据...')).toBeVisible();

@@ -37,8 +37,7 @@ test.describe('short-stay search', () => {
 
   test('a city chosen from the short-stay page is searched at once, with its own areas', async ({ app }) => {
     const { page } = app;
-    await app.open({ preferences: { notFirst: 'true' } });
-    await expect.poll(() => app.stack(), { timeout: 10_000 }).toEqual(['/']);
+    await app.walkToShell();
     await page.locator('.home-menu-entry', { hasText: '民宿' }).click();
     const stay = page.locator('.route[data-route="/homeStay"]');
     await expect(stay.locator('.house-card').first()).toBeVisible();

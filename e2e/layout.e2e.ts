@@ -1,14 +1,9 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type App } from './fixtures';
+import { test, expect } from './fixtures';
 import { cityData } from '../src/widgets/orvel_cityPicker/orvel_cityData';
 
 const DESIGN_WIDTH = 375;
 const names = [...new Set(cityData.flatMap((section) => section.cities.map((city) => city.name)))];
-
-async function openShell(app: App) {
-  await app.open({ preferences: { notFirst: 'true' } });
-  await expect.poll(() => app.stack(), { timeout: 10_000 }).toEqual(['/']);
-}
 
 /** For each name in turn as the city: the bar's right edge and the right edge of what it holds. */
 function edgesFor(page: Page, bar: string, cities: string[]) {
@@ -43,7 +38,7 @@ function edgesFor(page: Page, bar: string, cities: string[]) {
 test.describe('search bars and the list area', () => {
   test('with 锡林郭勒 the home bar keeps its 16-unit margin and the keyword field gives way', async ({ app }) => {
     const { page } = app;
-    await openShell(app);
+    await app.walkToShell();
     const [edge] = await edgesFor(page, '.home-search', ['锡林郭勒']);
     expect(edge).toEqual({ city: '锡林郭勒', shown: '锡林郭勒', bar: DESIGN_WIDTH - 16, content: expect.any(Number), cut: false });
     expect(edge.content).toBeLessThanOrEqual(DESIGN_WIDTH - 16);
@@ -52,7 +47,7 @@ test.describe('search bars and the list area', () => {
 
   test('every city of the table leaves both search bars inside their margins', async ({ app }) => {
     const { page } = app;
-    await openShell(app);
+    await app.walkToShell();
     for (const edge of await edgesFor(page, '.home-search', names)) {
       expect([edge.shown, edge.bar, edge.content <= edge.bar]).toEqual([edge.city, DESIGN_WIDTH - 16, true]);
     }
@@ -66,7 +61,7 @@ test.describe('search bars and the list area', () => {
 
   test('the listings fill the space down to the tab bar, and only the list scrolls', async ({ app }) => {
     const { page } = app;
-    await openShell(app);
+    await app.walkToShell();
     await page.locator('.index-tabs').getByText('房源列表').click();
     await expect(page.locator('.house-card')).toHaveCount(12);
     const list = page.locator('.house .paged-list');
@@ -85,7 +80,7 @@ test.describe('search bars and the list area', () => {
 
   test('on the short-stay page the listings reach the bottom of the screen', async ({ app }) => {
     const { page } = app;
-    await openShell(app);
+    await app.walkToShell();
     await page.locator('.home-menu-entry', { hasText: '民宿' }).click();
     const stay = page.locator('.route[data-route="/homeStay"]');
     await expect(stay.locator('.house-card').first()).toBeVisible();
