@@ -17,24 +17,35 @@ export function installProbe(feedSize: number) {
       if (!e.hadRecentInput) probe.shifts.push({ start: e.startTime, value: e.value });
     }
   }).observe({ type: 'layout-shift', buffered: true });
+  // The first pixels on the screen: the splash's blue.
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntriesByName('first-paint')) probe.marks.splashPainted ??= e.startTime;
+  }).observe({ type: 'paint', buffered: true });
 
+  const has = (name: string) => name in probe.marks;
   const mark = (name: string) => {
-    if (!(name in probe.marks)) probe.marks[name] = performance.now();
+    if (!has(name)) probe.marks[name] = performance.now();
   };
   // The moment after the next frame: what was put in the page is on the screen.
   const afterPaint = (name: string) => requestAnimationFrame(() => setTimeout(() => mark(name)));
   const watch = new MutationObserver(() => {
-    if (!('shell' in probe.marks)) {
-      const routes = document.querySelectorAll('.route');
-      if (routes.length === 1 && routes[0].getAttribute('data-route') === '/') {
-        mark('shell');
-        afterPaint('shellPainted');
-      }
-    } else if (!('feed' in probe.marks) && document.querySelectorAll('.sale-card').length >= feedSize) {
+    const splash = document.querySelector('.route[data-route="/startApp"]');
+    if (splash) mark('splash');
+    else if (has('splash') && !has('splashGone')) {
+      mark('splashGone');
+      afterPaint('splashGonePainted');
+    }
+    // The shell is built beneath the splash, and draws its feed there.
+    if (!has('shell') && document.querySelector('.route[data-route="/"] .index')) mark('shell');
+    if (!has('feed') && document.querySelectorAll('.sale-card').length >= feedSize) {
       mark('feed');
       afterPaint('feedPainted');
-      watch.disconnect();
     }
+    if (has('feed') && has('splashGone') && !has('feedShown')) {
+      mark('feedShown');
+      afterPaint('feedShownPainted');
+    }
+    if (has('feedShownPainted')) watch.disconnect();
   });
   document.addEventListener('DOMContentLoaded', () => watch.observe(document.body, { childList: true, subtree: true }));
 }

@@ -11,6 +11,8 @@ const THROTTLE = 4;
 const RUNS = 3;
 const LISTING_PAGES = 20;
 const FEED_PATH = `/api/search/housing/list/1/${FEED_SIZE}`;
+const BANNERS_PATH = '/api/manage/web/app/list';
+const NOTICE_PATH = '/api/manage/message/app/list/1/1';
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value: number) => `${Math.round(value)} ms`;
@@ -71,11 +73,16 @@ function inViewLoaded() {
 
 const probeOf = (page: Page) => page.evaluate(() => (window as unknown as { __bench: Probe }).__bench);
 
-/** One cold start to the painted home feed, then the pictures settling. */
+const waitForMark = (page: Page, name: string) =>
+  page.waitForFunction((n) => n in (window as unknown as { __bench: Probe }).__bench.marks, name, { timeout: 30_000 });
+
+/** One later start (the guide seen) to the home feed on screen, then the pictures settling. */
 async function homeRun(stage: Stage) {
   const { page, assets } = await newPage(stage);
+  const log = stage.standIn.context.controls.log;
+  const since = log.length;
   await page.goto(`${stage.origin}/`);
-  await page.waitForFunction(() => 'feedPainted' in (window as unknown as { __bench: Probe }).__bench.marks, null, { timeout: 30_000 });
+  await waitForMark(page, 'feedShownPainted');
   // Scroll down through the feed; at each stop the covers in view come in (or fail).
   const content = page.locator('.home-content');
   const height = await content.evaluate((el) => el.scrollHeight);
@@ -95,9 +102,13 @@ async function homeRun(stage: Stage) {
       ),
     FEED_PATH,
   );
-  const { shell, feedPainted } = probe.marks;
+  const { shell, feedPainted, splashPainted, splashGone, feedShownPainted } = probe.marks;
+  const requested = (path: string) => log.slice(since).filter((r) => r.method === 'GET' && r.url.startsWith(path)).length;
   await page.context().close();
   return {
+    splashPainted,
+    requests: [FEED_PATH, BANNERS_PATH, NOTICE_PATH].map(requested).join(' / '),
+    splashToFeed: feedShownPainted - splashGone,
     shellToFeed: feedPainted - shell,
     replyToFeed: feedPainted - replyEnd,
     // The task that builds the shell shows it, so it starts before the window: reported apart.
@@ -112,7 +123,7 @@ const rowCount = (page: Page) => page.locator('.house-list-row').count();
 
 async function openListingsTab(page: Page, stage: Stage) {
   await page.goto(`${stage.origin}/`);
-  await page.waitForFunction(() => 'shellPainted' in (window as unknown as { __bench: Probe }).__bench.marks, null, { timeout: 30_000 });
+  await waitForMark(page, 'splashGonePainted');
   await page.locator('.adm-tab-bar-item', { hasText: '房源列表' }).click();
   await page.locator('.house-list-row').nth(11).waitFor({ timeout: 30_000 });
 }
@@ -198,15 +209,19 @@ async function main() {
     const home = homes[0].homeAssets;
 
     const rows: [string, string, string][] = [
-      ['first load JavaScript (gzip)', kb(first.js), '< 150 KB'],
+      ['navigation -> splash painted', ms(median(homes.map((r) => r.splashPainted))), ''],
+      ['first load JavaScript (gzip)', kb(first.js), '<= 110 KB'],
       ['first load CSS (gzip)', kb(first.css), ''],
       ['home tab JavaScript (gzip)', kb(home.js), ''],
       ['home tab CSS (gzip)', kb(home.css), ''],
-      [`shell shown -> home feed of ${FEED_SIZE} painted`, ms(median(homes.map((r) => r.shellToFeed))), ''],
+      // The shell is built beneath the splash, so its feed is drawn before the splash goes.
+      [`shell built -> home feed of ${FEED_SIZE} painted`, ms(median(homes.map((r) => r.shellToFeed))), ''],
+      ['requests for feed, banners and notice per start', homes.map((r) => r.requests).join(', '), '1 / 1 / 1'],
+      ['splash gone -> feed drawn', ms(median(homes.map((r) => r.splashToFeed))), ''],
       ['home feed reply -> painted', ms(median(homes.map((r) => r.replyToFeed))), '<= 200 ms'],
       // The browser reports only tasks of 50 ms or more.
       ['longest task, shell -> feed painted', longTask(median(homes.map((r) => r.longestTask))), '<= 50 ms'],
-      ['the task that builds the shell (splash -> shell)', longTask(median(homes.map((r) => r.shellTask))), ''],
+      ['the task that builds the shell (beneath the splash)', longTask(median(homes.map((r) => r.shellTask))), ''],
       ['append a page of 12, normal CPU: wall time', ms(median(append.map((r) => r.elapsed))), ''],
       ['append a page of 12, normal CPU: script and layout', ms(median(append.map((r) => r.busy))), '< 16 ms'],
       [`JS heap before ${LISTING_PAGES} listing pages`, mb(heap.before), ''],

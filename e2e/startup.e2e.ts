@@ -1,4 +1,5 @@
 import { test, expect } from './fixtures';
+import { colourAt } from './pixels';
 import { swipeLeft } from './touch';
 
 test.describe('start-up', () => {
@@ -92,5 +93,12 @@ test.describe('start-up', () => {
     expect([count('api/search/housing/list/1/100'), count('api/manage/web/app/list'), count('api/manage/message/app/list/1/1')]).toEqual([
       1, 1, 1,
     ]);
+  });
+
+  test("the splash's blue is on the screen before any script has run", async ({ app }) => {
+    const { page } = app;
+    await page.route(/\/assets\/[^/]+\.js$/, (route) => route.abort());
+    await app.open();
+    expect(await colourAt(page, 187, 333)).toEqual([57, 140, 246]);
   });
 });

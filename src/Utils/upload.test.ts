@@ -4,7 +4,7 @@ import { config } from '../config';
 import type { AppContext } from '../states/AppContext';
 import { withStandIn } from '../test/standIn';
 import { Http } from './http';
-import { encodePolicy, policyDocument, signPolicy, uploadForm } from './upload';
+import { encodePolicy, policyDocument, signPolicy, uploadForm, uploadSettings } from './upload';
 
 vi.mock('../platform/preferences', () => ({ preferences: { getString: async () => 'user.token.here' } }));
 
@@ -23,7 +23,7 @@ describe('the upload policy and its signature', () => {
     const form = uploadForm({ fileName: 'public/1.jpg', file: new Blob(['x']), now });
     expect([...form.keys()]).toEqual(['Filename', 'key', 'policy', 'OSSAccessKeyId', 'success_action_status', 'signature', 'file']);
     const document = atob(form.get('policy') as string);
-    expect(document).toBe(policyDocument(new Date(now + config.ossPolicyValidityMs).toISOString()));
+    expect(document).toBe(policyDocument(new Date(now + uploadSettings.policyValidityMs).toISOString()));
     expect(document).toMatch(
       /^\{"expiration": "2026-05-01T08:\d\d:00\.000Z","conditions": \[\["content-length-range", 0, 1048576000\]\]\}$/,
     );
@@ -38,14 +38,14 @@ describe('uploading to the stand-in storage', () => {
   const server = withStandIn({ ossKeySecret: SECRET });
   let context: AppContext;
   beforeEach(() => {
-    config.ossKeyId = server.standIn.context.settings.ossKeyId;
+    uploadSettings.keyId = server.standIn.context.settings.ossKeyId;
     context = server.context({ isLogin: true });
   });
   const bucket = () => config.ossUrl;
   const toasts = () => server.toasts;
 
   it('is accepted with the right secret, without the user token, and served back', async () => {
-    config.ossKeySecret = SECRET;
+    uploadSettings.keySecret = SECRET;
     const photo = new Blob([new Uint8Array([1, 2, 3, 4])], { type: 'image/jpeg' });
     const response = await Http.upLoad(bucket(), photo, 'public/51234567890123.jpg', context);
     expect(response.status).toBe(200);
@@ -60,12 +60,12 @@ describe('uploading to the stand-in storage', () => {
     { name: 'a tampered secret', secret: 'tampered-secret-000000000000000', validity: 60_000 },
     { name: 'an expired policy', secret: SECRET, validity: -1000 },
   ])('is refused with $name: toast, the sign-in stays, the call fails', async ({ secret, validity }) => {
-    config.ossKeySecret = secret;
-    config.ossPolicyValidityMs = validity;
+    uploadSettings.keySecret = secret;
+    uploadSettings.policyValidityMs = validity;
     try {
       await expect(Http.upLoad(bucket(), new Blob(['x']), 'k.jpg', context)).rejects.toMatchObject({ response: { status: 403 } });
     } finally {
-      config.ossPolicyValidityMs = 10 * 60 * 1000;
+      uploadSettings.policyValidityMs = 10 * 60 * 1000;
     }
     expect(toasts()).toEqual(['请求失败，请稍后再试']);
     expect(context.states.isLogin).toBe(true);
@@ -73,7 +73,7 @@ describe('uploading to the stand-in storage', () => {
   });
 
   it('a 401 of the storage service is an ordinary failure, not the end of the sign-in', async () => {
-    config.ossKeySecret = SECRET;
+    uploadSettings.keySecret = SECRET;
     server.inject({ port: 'storage', path: 'bucket', status: 401 });
     await expect(Http.upLoad(bucket(), new Blob(['x']), 'k.jpg', context)).rejects.toBeTruthy();
     expect(toasts()).toEqual(['请求失败，请稍后再试']);

@@ -1,7 +1,18 @@
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha1 } from '@noble/hashes/legacy.js';
 import { utf8ToBytes } from '@noble/hashes/utils.js';
-import { config } from '../config';
+import { numberSetting, textSetting } from '../config';
+
+/**
+ * The storage key and the policy's life. They are read here alone, so the build writes them into
+ * the chunk that signs uploads, which `Http.upLoad` loads on the first upload.
+ */
+export const uploadSettings = {
+  keyId: textSetting('VITE_OSS_KEY_ID', import.meta.env.VITE_OSS_KEY_ID, ''),
+  keySecret: textSetting('VITE_OSS_KEY_SECRET', import.meta.env.VITE_OSS_KEY_SECRET, ''),
+  /** How long an upload policy stays valid, from the moment of the upload. */
+  policyValidityMs: numberSetting('VITE_OSS_POLICY_VALIDITY_MS', import.meta.env.VITE_OSS_POLICY_VALIDITY_MS, 10 * 60 * 1000),
+};
 
 /** The largest file the policy lets through (1000 MiB). */
 export const MAX_UPLOAD_BYTES = 1048576000;
@@ -24,14 +35,14 @@ export const signPolicy = (policy: string, secret: string) => base64(hmac(sha1, 
  * validity window after `now`, so each upload carries a fresh one.
  */
 export function uploadForm({ fileName, file, now }: { fileName: string; file: Blob | string | undefined; now: number }): FormData {
-  const policy = encodePolicy(policyDocument(new Date(now + config.ossPolicyValidityMs).toISOString()));
+  const policy = encodePolicy(policyDocument(new Date(now + uploadSettings.policyValidityMs).toISOString()));
   const form = new FormData();
   form.append('Filename', fileName);
   form.append('key', fileName);
   form.append('policy', policy);
-  form.append('OSSAccessKeyId', config.ossKeyId);
+  form.append('OSSAccessKeyId', uploadSettings.keyId);
   form.append('success_action_status', '200');
-  form.append('signature', signPolicy(policy, config.ossKeySecret));
+  form.append('signature', signPolicy(policy, uploadSettings.keySecret));
   if (file !== undefined) {
     if (typeof file === 'string') form.append('file', file);
     else form.append('file', file, file instanceof File ? file.name : fileName.split('/').pop());

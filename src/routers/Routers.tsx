@@ -1,12 +1,12 @@
 import type { ComponentType } from 'react';
 import type { RouteBuilder } from '../platform/navigator';
 import type { RouteName } from './routes';
-import Index from '../pages/Index';
 import StartApp from '../pages/StartApp';
 import { PlainPage } from '../pages/PlainPage';
 import { retryableLazy } from '../platform/retryableLazy';
 
-// The shell and the splash come with the first load; every other page is its own chunk.
+// The splash comes with the first load; every other page is its own chunk. The shell's chunk
+// (with its home tab) is asked for as soon as the splash wakes it, so it loads beneath the splash.
 const page = (load: () => Promise<{ default: ComponentType }>): RouteBuilder => {
   const Page = retryableLazy(load);
   return () => <Page />;
@@ -17,7 +17,7 @@ const plain =
 
 /** Every page opened by name. No route carries arguments: payloads travel in `States`. */
 export const routers: Record<RouteName, RouteBuilder> = {
-  '/': () => <Index />,
+  '/': page(() => import('../pages/Index')),
   '/release': plain('发布房源'),
   '/houseDetail': plain('房源详情'),
   '/swipeDetail': page(() => import('../pages/SwipeDetail')),
