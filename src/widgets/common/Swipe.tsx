@@ -1,12 +1,13 @@
 import { Swiper } from 'antd-mobile';
-import { lazy, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import type { SwipeListModel } from '../../models/Models';
+import { retryableLazy } from '../../platform/retryableLazy';
 import { h, w } from '../../platform/screen';
 import { useAppContext } from '../../states/AppContext';
 import { safeHttpUrl } from '../../Utils/safeUrl';
 import './Swipe.css';
 
-const SwipeDetail = lazy(() => import('../../pages/SwipeDetail'));
+const SwipeDetail = retryableLazy(() => import('../../pages/SwipeDetail'));
 
 const PLACEHOLDER = 'images/banner1.png';
 
