@@ -61,3 +61,25 @@ $C -size 30x30 xc:none -fill '#FF5A39' -draw "circle 15,15 15,1" \
   -fill white -font "$FONT" -pointsize 22 -gravity center -annotate +0+0 "¥" images/rmb.png
 $C -size 75x75 xc:none -fill "$BLUE" -draw "circle 37,30 37,6" -draw "polygon 16,40 58,40 37,70" \
   -fill white -draw "circle 37,30 37,20" images/addr.png
+
+# Escrow tab: the offer picture and the sheet's close arrow.
+$C -size 686x1900 xc:white \
+  -fill "$BLUE" -draw "rectangle 0,0 686,560" -fill '#FFFFFF22' -draw "circle 600,90 600,-60" -draw "circle 60,520 60,400" \
+  -fill white -font "$FONT" -pointsize 64 -gravity north -annotate +0+90 "在线托管 省心出租" \
+  -pointsize 30 -annotate +0+190 "房源交给管家 出租收租一站办好" \
+  -fill '#FFFFFF' -draw "roundrectangle 83,300 603,500 24,24" \
+  -fill "$BLUE" -pointsize 34 -annotate +0+330 "托管服务" \
+  -fill '#555555' -pointsize 26 -annotate +0+390 "房源拍摄 · 带客看房 · 合同签约" -annotate +0+435 "租金代收 · 维修保洁 · 退租交接" \
+  -fill '#333333' -pointsize 40 -annotate +0+620 "托管流程" \
+  -fill "$BLUE" -draw "circle 140,760 140,716" -draw "circle 140,940 140,896" -draw "circle 140,1120 140,1076" -draw "circle 140,1300 140,1256" \
+  -stroke "$BLUE" -strokewidth 4 -draw "line 140,804 140,896" -draw "line 140,984 140,1076" -draw "line 140,1164 140,1256" -stroke none \
+  -fill white -pointsize 40 -gravity northwest -annotate +128+735 "1" -annotate +126+915 "2" -annotate +126+1095 "3" -annotate +126+1275 "4" \
+  -fill '#333333' -pointsize 34 -annotate +220+715 "提交资料" -annotate +220+895 "管家上门" -annotate +220+1075 "签订托管协议" -annotate +220+1255 "省心收租" \
+  -fill '#888888' -pointsize 26 -annotate +220+765 "点击「托管申请」填写房源信息" -annotate +220+945 "专属管家联系您，实地查看房源" \
+  -annotate +220+1125 "约定托管期限与服务内容" -annotate +220+1305 "租金按月到账，房源有人照看" \
+  -fill '#EEF5FE' -draw "roundrectangle 40,1440 646,1800 24,24" \
+  -fill '#333333' -pointsize 36 -gravity north -annotate +0+1480 "为什么选择我们" \
+  -fill '#555555' -pointsize 26 -annotate +0+1560 "真实房源审核，租客背景核验" -annotate +0+1615 "专业管家团队，响应及时" -annotate +0+1670 "收支明细清楚，随时可查" \
+  images/escrow_bg.png
+$C -size 56x68 xc:none -stroke '#9E9E9E' -strokewidth 6 -fill none \
+  -draw "polyline 6,10 28,32 50,10" -draw "polyline 6,34 28,56 50,34" images/arrow_down.png

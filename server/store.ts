@@ -4,6 +4,7 @@ import { cityAddresses, doorModels, tagRows, type CityAddress, type DoorModelRow
 import { userRows, type SessionRow, type UserRow } from './fixtures/users';
 import { bannerRows, defaultPlace, messageRows, type BannerRow, type GeoPlace, type MessageRow } from './fixtures/home';
 import { seedCommunities, type CommunityRow } from './fixtures/map';
+import { collectionRows, escrowRows, reservationRows, type CollectionRow, type EscrowRow, type ReservationRow } from './fixtures/personal';
 
 export interface Store {
   /** Sign-in codes sent by SMS, by phone number. */
@@ -24,6 +25,12 @@ export interface Store {
   tags: TagRow[];
   /** Housing communities and the listings in each. */
   communities: CommunityRow[];
+  /** Escrow applications and the staff's tasks made of them. */
+  escrows: EscrowRow[];
+  /** Collected listings, newest first. */
+  collections: CollectionRow[];
+  /** Viewing reservations. */
+  reservations: ReservationRow[];
 }
 
 export function createStore(): Store {
@@ -41,5 +48,8 @@ export function createStore(): Store {
     tags: tagRows(),
     // The seeded listings come out the same each time, so the communities hold the same ids.
     communities: seedCommunities(seedListings()),
+    escrows: escrowRows(),
+    collections: collectionRows(),
+    reservations: reservationRows(),
   };
 }

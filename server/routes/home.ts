@@ -9,7 +9,13 @@ export const homeRoutes: RouteModule = (app, context) => {
     return c.json(okList(context.store.banners.map(({ itemId, img, detail, type }) => ({ itemId, img, dataEx: address(detail), type }))));
   });
 
-  app.get('/api/manage/message/app/list/:page/:size', (c) =>
-    c.json(paged(context.store.messages, Number(c.req.param('page')), Number(c.req.param('size')))),
-  );
+  app.get('/api/manage/message/app/list/:page/:size', (c) => {
+    const bucket = `${context.baseUrl('storage')}bucket/`;
+    return c.json(
+      paged(context.store.messages, Number(c.req.param('page')), Number(c.req.param('size')), (message) => ({
+        ...message,
+        detail: message.detail.replaceAll('{bucket}', bucket),
+      })),
+    );
+  });
 };

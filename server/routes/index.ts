@@ -7,6 +7,7 @@ import { homeRoutes } from './home';
 import { communityRoutes, mapProviderRoutes } from './map';
 import { mediaRoutes } from './media';
 import { optionRoutes } from './options';
+import { personalRoutes } from './personal';
 import { searchRoutes } from './search';
 import { storageRoutes } from './storage';
 
@@ -14,7 +15,7 @@ export type RouteModule = (app: Hono, context: StandInContext) => void;
 
 /** The endpoints each port serves, one module per server resource. */
 export const routeModules: Record<PortName, RouteModule[]> = {
-  business: [homeRoutes, searchRoutes, optionRoutes, communityRoutes],
+  business: [homeRoutes, searchRoutes, optionRoutes, communityRoutes, personalRoutes],
   auth: [authRoutes],
   storage: [mediaRoutes, storageRoutes],
   subway: [geoRoutes, mapProviderRoutes],

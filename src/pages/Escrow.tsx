@@ -1,5 +1,57 @@
-import { PlainPage } from './PlainPage';
+import { PhoneFill } from 'antd-mobile-icons';
+import { config } from '../config';
+import { callPhone } from '../platform/launcher';
+import { h, sp, w } from '../platform/screen';
+import { SIGN_IN_FIRST } from '../routers/routes';
+import { useAppContext } from '../states/AppContext';
+import { AppBar } from '../widgets/common/AppBar';
+import { PopRoute } from '../widgets/common/PopRoute';
+import { BottomEscrowDialog } from '../widgets/escrow/BottomEscrowDialog';
+import { EscrowLight } from '../widgets/escrow/EscrowLight';
+import { showToastDialog } from '../widgets/orvel_dialog/orvel_dialogUtils';
+import { OrvelFloatButton } from '../widgets/orvel_floatButton/orvel_floatButton';
+import '../widgets/escrow/escrow.css';
 
+/** Tab 2, "在线托管": the escrow offer, a button to apply and one to call customer service. */
 export default function Escrow() {
-  return <PlainPage title="在线托管" back={false} />;
+  const context = useAppContext();
+
+  const apply = () => {
+    if (context.states.isLogin) context.navigator.open(<PopRoute child={<BottomEscrowDialog />} />, { popup: true });
+    else showToastDialog(context, { text: SIGN_IN_FIRST });
+  };
+
+  const floating = { left: 25, right: 75, bottom: h(205), width: w(70), height: w(70), dragLift: true };
+  return (
+    <div className="page">
+      <AppBar title="在线托管" back={false} />
+      <div className="escrow-body">
+        <EscrowLight />
+        <OrvelFloatButton
+          {...floating}
+          offset={{ x: w(285), y: h(440) }}
+          top={h(50)}
+          color="#378EF0"
+          label="托管申请"
+          onPressed={apply}
+          child={
+            <span className="escrow-float-label" style={{ fontSize: sp(15) }}>
+              托管
+              <br />
+              申请
+            </span>
+          }
+        />
+        <OrvelFloatButton
+          {...floating}
+          offset={{ x: w(285), y: h(360) }}
+          top={h(100)}
+          color="rgb(255, 115, 57)"
+          label="联系客服"
+          onPressed={() => callPhone(config.servicePhone)}
+          child={<PhoneFill color="#fff" fontSize={w(32)} />}
+        />
+      </div>
+    </div>
+  );
 }

@@ -12,10 +12,12 @@ export interface HouseListProps {
   paged: PagedListViewProps<HouseListModel>['paged'];
   onRefresh?: () => Promise<PageOutcome>;
   style?: CSSProperties;
+  /** What an empty list says; "房源上架中..." unless told. */
+  emptyText?: string;
 }
 
 /** The shared listing list: the paged list view with a card per listing, each opening its listing. */
-export function HouseList({ paged, onRefresh, style }: HouseListProps) {
+export function HouseList({ paged, onRefresh, style, emptyText = '房源上架中...' }: HouseListProps) {
   const context = useAppContext();
   const open = useCallback((entry: HouseListModel) => openListing(context, entry), [context]);
   return (
@@ -23,7 +25,7 @@ export function HouseList({ paged, onRefresh, style }: HouseListProps) {
       paged={paged}
       onRefresh={onRefresh}
       style={style}
-      emptyText="房源上架中..."
+      emptyText={emptyText}
       renderRow={(entry, i) => <HouseRow key={`${entry.housingId}:${i}`} entry={entry} onTap={open} />}
     />
   );

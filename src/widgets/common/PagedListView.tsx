@@ -1,13 +1,13 @@
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { w } from '../../platform/screen';
-import { ListNote, LOAD_FAILED } from './ListNote';
+import { ListNote, LOAD_FAILED, RETRY } from './ListNote';
 import type { PageOutcome, PagedList } from './usePagedList';
 import { WaveSpinner } from './WaveSpinner';
 import './PagedListView.css';
 
 export interface PagedListViewProps<T> {
-  paged: Pick<PagedList<unknown, T>, 'list' | 'status' | 'hasMore' | 'generation' | 'reload' | 'loadMore'>;
+  paged: Pick<PagedList<unknown, T>, 'list' | 'status' | 'hasMore' | 'generation' | 'failedText' | 'reload' | 'loadMore'>;
   renderRow: (item: T, index: number) => ReactNode;
   /** What an empty list says ("房源上架中..."). */
   emptyText: string;
@@ -23,7 +23,8 @@ const pullTexts = { pulling: '下拉刷新', canRelease: '释放立即刷新', r
  * The one paged list view of the app: pull to refresh, a load-more footer, and the loading,
  * empty and failed views. A failed pull ends with "刷新失败", a failed load shows "加载失败" in
  * the footer and the next scroll gesture asks for the same page again. A first query that failed
- * offers "加载失败，点击重试", whose tap asks as a pull does; the empty and failed views take a pull too.
+ * offers "加载失败，点击重试" (or the server's reason over "点击重试"), whose tap asks as a pull does;
+ * the empty and failed views take a pull too.
  */
 export function PagedListView<T>({ paged, renderRow, emptyText, onRefresh = paged.reload, style }: PagedListViewProps<T>) {
   const { list, status, hasMore, generation } = paged;
@@ -72,7 +73,15 @@ export function PagedListView<T>({ paged, renderRow, emptyText, onRefresh = page
             <WaveSpinner size={w(50)} />
           </div>
         ) : (
-          pull(status === 'failed' ? <ListNote text={LOAD_FAILED} onRetry={() => void refresh()} /> : <ListNote text={emptyText} />)
+          pull(
+            status !== 'failed' ? (
+              <ListNote text={emptyText} />
+            ) : paged.failedText !== undefined ? (
+              <ListNote text={paged.failedText} retryText={RETRY} onRetry={() => void refresh()} />
+            ) : (
+              <ListNote text={LOAD_FAILED} onRetry={() => void refresh()} />
+            ),
+          )
         )}
       </div>
     );

@@ -119,6 +119,21 @@ describe('paged list', () => {
     expect(hook.result.current).toMatchObject({ list: [], ...shown });
   });
 
+  it('a new query refused with a reason shows the reason in place of the rows, without a toast as well', async () => {
+    const { hook, start, last, toasts } = setup();
+    const first = start(() => hook.result.current.refresh('a'));
+    await last().answer({ status: 200, data: JSON.stringify({ code: 40300, message: '无权查看' }) });
+    await first;
+    expect(hook.result.current).toMatchObject({ list: [], status: 'failed', failedText: '无权查看' });
+    expect(toasts()).toBe(0);
+
+    const retry = start(() => hook.result.current.reload());
+    await last().answer({ status: 204, data: '' });
+    await retry;
+    expect(hook.result.current).toMatchObject({ status: 'failed', failedText: undefined });
+    expect(toasts()).toBe(1);
+  });
+
   it('a failed pull keeps the rows of its query; a failed new query shows no rows and its retry asks it again', async () => {
     const { hook, start, last } = setup();
     const first = start(() => hook.result.current.refresh('a'));

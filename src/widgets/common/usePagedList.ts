@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { reportFailure } from '../../api/outcome';
 import type { FetchPage } from '../../api/paged';
+import type { EnvelopeFailure } from '../../Utils/envelope';
 import { useAppContext } from '../../states/AppContext';
 
 /** How one page query ended, for the list view's indicators. */
@@ -27,6 +28,8 @@ export interface PagedList<Q, T> {
   hasMore: boolean;
   /** Changes with every new query, so a list view can start its load-more afresh. */
   generation: number;
+  /** Why a new query failed, in the server's words, when it gave any: the failed view shows it. */
+  failedText?: string;
   /** Loads page 1 of `query` and replaces the list with it. */
   refresh: (query: Q) => Promise<PageOutcome>;
   /** Loads page 1 of the last query asked for again: a pull, or a retry after a failure. */
@@ -40,9 +43,13 @@ interface Shown<T> {
   status: ListStatus;
   hasMore: boolean;
   generation: number;
+  failedText?: string;
 }
 
 const sameQuery = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
+
+/** The server's own reason for a refusal ("code" with a message), if it gave one. */
+const serverReason = (failure: EnvelopeFailure) => (failure.failure === 'code' && failure.message ? failure.message : undefined);
 
 /**
  * A paged list from the operator's server.
@@ -51,7 +58,8 @@ const sameQuery = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringi
  * - The page counter moves only when a page is applied, so a failed load asks for the same page again.
  * - A failed pull of the query shown keeps its rows; a failed new query shows the failure, never
  *   the rows of the query before it.
- * - Each failure is told to the user once (the server's message, or the general failure text).
+ * - Each failure is told to the user once (the server's message, or the general failure text):
+ *   a failed new query with the server's reason says it in the failed view, every other in a toast.
  */
 export function usePagedList<Q, T>({ size, fetchPage }: PagedListOptions<Q, T>): PagedList<Q, T> {
   const context = useAppContext();
@@ -91,7 +99,6 @@ export function usePagedList<Q, T>({ size, fetchPage }: PagedListOptions<Q, T>):
       try {
         const result = await source.current.fetchPage(query, page, size, request.signal);
         if (generation !== current.generation) return 'superseded' as const;
-        if (result.kind === 'failed') reportFailure(source.current.context, result.failure);
         return result;
       } finally {
         current.requests.delete(request);
@@ -99,6 +106,8 @@ export function usePagedList<Q, T>({ size, fetchPage }: PagedListOptions<Q, T>):
     },
     [size],
   );
+
+  const tell = useCallback((failure: EnvelopeFailure) => reportFailure(source.current.context, failure), []);
 
   const refresh = useCallback(
     (query: Q) => {
@@ -112,10 +121,12 @@ export function usePagedList<Q, T>({ size, fetchPage }: PagedListOptions<Q, T>):
         if (result.kind === 'failed') {
           // A failed pull keeps the rows of its own query; anything else must not stand for it.
           const keep = current.hasRows && sameQuery(query, current.query);
+          const failedText = keep ? undefined : serverReason(result.failure);
+          if (failedText === undefined) tell(result.failure);
           if (!keep) {
             current.query = undefined;
             current.hasRows = false;
-            setShown({ list: [], status: 'failed', hasMore: true, generation });
+            setShown({ list: [], status: 'failed', hasMore: true, generation, failedText });
           }
           return { kind: 'failed' };
         }
@@ -132,7 +143,7 @@ export function usePagedList<Q, T>({ size, fetchPage }: PagedListOptions<Q, T>):
       });
       return done;
     },
-    [fetchRows],
+    [fetchRows, tell],
   );
 
   const reload = useCallback(() => {
@@ -149,12 +160,15 @@ export function usePagedList<Q, T>({ size, fetchPage }: PagedListOptions<Q, T>):
     const page = current.page + 1;
     const result = await fetchRows(current.query, page, generation);
     if (result === 'superseded') return { kind: 'superseded' };
-    if (result.kind === 'failed') return { kind: 'failed' };
+    if (result.kind === 'failed') {
+      tell(result.failure);
+      return { kind: 'failed' };
+    }
     const rows = result.kind === 'rows' ? result.rows : [];
     current.page = page;
     setShown((s) => ({ ...s, list: rows.length ? [...s.list, ...rows] : s.list, hasMore: rows.length > 0 }));
     return { kind: 'rows', count: rows.length };
-  }, [fetchRows]);
+  }, [fetchRows, tell]);
 
   // One further page at a time: a second ask while one is under way shares it, so no page comes twice.
   const loadMore = useCallback(() => {

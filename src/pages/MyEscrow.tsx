@@ -1,0 +1,29 @@
+import { useEffect, useState } from 'react';
+import { ESCROW_PAGE_SIZE, escrowTaskPages } from '../api/escrow';
+import { h, w } from '../platform/screen';
+import { useAppContext } from '../states/AppContext';
+import { AppBar } from '../widgets/common/AppBar';
+import { usePagedList } from '../widgets/common/usePagedList';
+import { MyEscrowList } from '../widgets/my_escrow/MyEscrowList';
+
+/** "/myEscrow": the escrow tasks a staff member handles, page by page. */
+export default function MyEscrow() {
+  const context = useAppContext();
+  const [fetchPage] = useState(() => escrowTaskPages(context));
+  const tasks = usePagedList({ size: ESCROW_PAGE_SIZE, fetchPage });
+  const { refresh } = tasks;
+
+  useEffect(() => {
+    void refresh(null);
+  }, [refresh]);
+
+  return (
+    <div className="page">
+      <AppBar title="我的托管" />
+      <MyEscrowList
+        paged={tasks}
+        style={{ flex: 'none', height: h(667) - 80, marginTop: w(16), paddingLeft: w(16), paddingRight: w(16) }}
+      />
+    </div>
+  );
+}

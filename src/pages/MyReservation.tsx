@@ -1,0 +1,95 @@
+import { Swiper, type SwiperRef } from 'antd-mobile';
+import { useEffect, useRef, useState } from 'react';
+import { reportFailure } from '../api/outcome';
+import {
+  changeReservation,
+  FINISHED,
+  PENDING,
+  RESERVATION_PAGE_SIZE,
+  reservationPages,
+  type ReservationAction,
+  type ReservationStatus,
+} from '../api/reservation';
+import type { ReservationModel } from '../models/Models';
+import { h } from '../platform/screen';
+import { useAppContext } from '../states/AppContext';
+import { AppBar } from '../widgets/common/AppBar';
+import { usePagedList } from '../widgets/common/usePagedList';
+import { showToastDialog } from '../widgets/orvel_dialog/orvel_dialogUtils';
+import { ReservationList } from '../widgets/reservation/reservation_list';
+import '../widgets/reservation/reservation.css';
+
+const TABS: { label: string; status: ReservationStatus }[] = [
+  { label: '预约中', status: PENDING },
+  { label: '已完成', status: FINISHED },
+];
+
+/**
+ * "/myReservation": the user's viewing reservations in two tabs, pending and finished. Each tab
+ * is its own paged list with its own loading mark; a tab loads its first page whenever it is
+ * switched to, and a pending reservation can be completed or cancelled.
+ */
+export default function MyReservation() {
+  const context = useAppContext();
+  const [fetchPage] = useState(() => reservationPages(context));
+  const pending = usePagedList<ReservationStatus, ReservationModel>({ size: RESERVATION_PAGE_SIZE, fetchPage });
+  const finished = usePagedList<ReservationStatus, ReservationModel>({ size: RESERVATION_PAGE_SIZE, fetchPage });
+  const lists = [pending, finished];
+  const [tabIndex, setTabIndex] = useState(0);
+  const pager = useRef<SwiperRef>(null);
+  const { refresh: refreshPending } = pending;
+
+  useEffect(() => {
+    void refreshPending(PENDING);
+  }, [refreshPending]);
+
+  // A swipe and a button both end here, once per change of tab.
+  const pageChange = (index: number) => {
+    setTabIndex(index);
+    void lists[index].refresh(TABS[index].status);
+  };
+  const pageTo = (index: number) => {
+    if (index === tabIndex) pageChange(index);
+    else pager.current?.swipeTo(index);
+  };
+
+  const onclick = async (kind: ReservationAction, reserveId: number) => {
+    const outcome = await changeReservation(context, kind, reserveId);
+    if (!outcome.ok) return reportFailure(context, outcome);
+    showToastDialog(context, { text: kind === 0 ? '已完成预约' : '已取消预约' });
+    void refreshPending(PENDING);
+  };
+
+  const height = h(628) - 80;
+  return (
+    <div className="page">
+      <AppBar title="预约" />
+      <div className="reservation-tabs">
+        {TABS.map((tab, i) => (
+          <button
+            key={tab.label}
+            type="button"
+            className={`reservation-tab${i === tabIndex ? ' reservation-tab-selected' : ''}`}
+            onClick={() => pageTo(i)}
+          >
+            {tab.label}
+          </button>
+        ))}
+      </div>
+      <Swiper
+        className="reservation-pages"
+        ref={pager}
+        loop={false}
+        indicator={() => null}
+        onIndexChange={pageChange}
+        style={{ '--height': `${height}px` }}
+      >
+        {TABS.map((tab, i) => (
+          <Swiper.Item key={tab.label}>
+            <ReservationList paged={lists[i]} onclick={i === 0 ? onclick : undefined} style={{ height, padding: '0 16px' }} />
+          </Swiper.Item>
+        ))}
+      </Swiper>
+    </div>
+  );
+}

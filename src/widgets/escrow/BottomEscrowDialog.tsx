@@ -1,0 +1,107 @@
+import { Button, Input } from 'antd-mobile';
+import { useRef, useState, type CSSProperties } from 'react';
+import { applyEscrow, type EscrowApplication } from '../../api/escrow';
+import { reportFailure } from '../../api/outcome';
+import { useRoute } from '../../platform/navigator';
+import { h, sp, w } from '../../platform/screen';
+import { useAppContext } from '../../states/AppContext';
+import { showToastDialog } from '../orvel_dialog/orvel_dialogUtils';
+import './escrow.css';
+
+const SHEET_HEIGHT = 345;
+const digitsOnly = (text: string) => text.replace(/\D/g, '');
+
+const empty: EscrowApplication = { hostName: '', houseNum: '', phone: '' };
+
+/** Why an application cannot go yet, or null when it can. */
+export function applicationProblem({ hostName, houseNum, phone }: EscrowApplication): string | null {
+  if (!hostName || !houseNum || !phone) return '请将信息填写完整!';
+  if (phone.length !== 11) return '请填写正确的手机号!';
+  return null;
+}
+
+/** The escrow application sheet: name, number of properties and telephone, sent as texts. */
+export function BottomEscrowDialog() {
+  const context = useAppContext();
+  const { key } = useRoute();
+  const [form, setForm] = useState(empty);
+  const [sending, setSending] = useState(false);
+  // Set at once, so a second tap before the redraw sends nothing either.
+  const busy = useRef(false);
+
+  // Closes this sheet only, whatever toast lies above it.
+  const close = () => context.navigator.remove(key);
+
+  const postData = async () => {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    if (busy.current) return;
+    const problem = applicationProblem(form);
+    if (problem) return showToastDialog(context, { text: problem });
+    busy.current = true;
+    setSending(true);
+    const outcome = await applyEscrow(context, form);
+    busy.current = false;
+    setSending(false);
+    if (!outcome.ok) return reportFailure(context, outcome);
+    close();
+    showToastDialog(context, { text: '申请托管成功' });
+  };
+
+  const row = (label: string, field: keyof EscrowApplication, filter?: (text: string) => string, first = false) => (
+    <label className="escrow-form-row" style={{ marginTop: w(first ? 30 : 20), paddingBottom: w(10) }}>
+      <span className="escrow-form-label" style={{ width: w(100), height: w(20), fontSize: sp(16) }}>
+        {label}
+      </span>
+      <Input
+        className="escrow-form-field"
+        aria-label={label}
+        value={form[field]}
+        onChange={(text) => setForm((now) => ({ ...now, [field]: filter ? filter(text) : text }))}
+        style={{ height: w(30), '--font-size': `${sp(16)}px` }}
+      />
+    </label>
+  );
+
+  return (
+    <div className="escrow-dialog">
+      <div className="escrow-dialog-dim" onClick={close} />
+      <div className="escrow-sheet" style={{ '--sheet-height': `${h(SHEET_HEIGHT)}px`, padding: `0 ${w(16)}px` } as CSSProperties}>
+        <form
+          className="escrow-form"
+          onSubmit={(event) => {
+            event.preventDefault();
+            void postData();
+          }}
+        >
+          <div className="escrow-form-title" style={{ marginTop: w(14.5), fontSize: sp(16) }}>
+            填写资料
+          </div>
+          {row('房主名称', 'hostName', undefined, true)}
+          {row('托管房源数', 'houseNum', digitsOnly)}
+          {row('手机号码', 'phone', digitsOnly)}
+          <Button
+            type="submit"
+            className="escrow-submit"
+            loading={sending}
+            style={{ width: w(192), height: w(39), marginTop: w(20), fontSize: sp(15) }}
+          >
+            提交资料
+          </Button>
+          <div className="escrow-note" style={{ width: w(150.5), marginTop: w(7.5), fontSize: sp(10) }}>
+            平台收到您的资料后将与您沟通， 派遣管家为您进行托管服务！
+          </div>
+          <img
+            className="escrow-close"
+            src="images/arrow_down.png"
+            alt="收起"
+            role="button"
+            width={w(14)}
+            height={w(17)}
+            style={{ marginTop: w(20), marginBottom: w(20) }}
+            onClick={close}
+          />
+        </form>
+      </div>
+    </div>
+  );
+}

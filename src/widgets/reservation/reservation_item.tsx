@@ -1,0 +1,110 @@
+import { Button } from 'antd-mobile';
+import { useRef, useState } from 'react';
+import type { ReservationAction } from '../../api/reservation';
+import { priceUnit } from '../../models/housing';
+import { h, sp } from '../../platform/screen';
+import { CanvasLine } from '../common/canvas_line';
+import './reservation.css';
+
+export interface ReservationItemProps {
+  reserveId?: number;
+  title?: string;
+  startTime?: string;
+  endTime?: string;
+  /** Rent in yuan, already rounded by the list. */
+  price?: number;
+  housingName?: string;
+  housingPhone?: string;
+  type?: number;
+  status?: number;
+  /** The list's action; a card of a list without one shows no buttons. */
+  btnClick?: (kind: ReservationAction, reserveId: number) => Promise<void>;
+  onTap: () => void;
+}
+
+/** Only the user's own pending reservation can be completed or cancelled. */
+const actsOn = (type: number, status: number) => type === 0 && status === 0;
+
+/** One viewing reservation: title, kind, contact, time span, phone and rent; the buttons where they act. */
+export function ReservationItem({
+  reserveId,
+  title = '暂无数据',
+  startTime,
+  endTime,
+  price = 0,
+  housingName,
+  housingPhone,
+  type = 0,
+  status,
+  btnClick,
+  onTap,
+}: ReservationItemProps) {
+  const [acting, setActing] = useState<ReservationAction | null>(null);
+  // Set at once, so a second tap before the redraw sends nothing either.
+  const busy = useRef(false);
+  const buttons = btnClick !== undefined && reserveId !== undefined && status !== undefined && actsOn(type, status);
+
+  const reservationChange = async (kind: ReservationAction) => {
+    if (busy.current || !btnClick || reserveId === undefined) return;
+    busy.current = true;
+    setActing(kind);
+    try {
+      await btnClick(kind, reserveId);
+    } finally {
+      busy.current = false;
+      setActing(null);
+    }
+  };
+
+  const detail = { fontSize: sp(14) };
+  return (
+    <div className="reservation-item" role="button" onClick={onTap}>
+      <div className="reservation-row">
+        <div className="reservation-text">
+          <div className="reservation-title" style={{ fontSize: sp(16) }}>
+            {title}
+          </div>
+          <div className="reservation-kind" style={detail}>
+            <span className="reservation-dot" />
+            {type === 0 ? '预约' : '被预约'}
+          </div>
+          <div style={detail}>联系人: {housingName}</div>
+          <div style={detail}>
+            预约时间: {startTime} - {endTime}
+          </div>
+          <div style={detail}>联系方式: {housingPhone}</div>
+          <div className="reservation-price" style={{ fontSize: sp(18) }}>
+            ￥: {price}
+            {priceUnit(type)}
+          </div>
+        </div>
+        {buttons && (
+          // A tap beside or on a busy button is no tap on the card either.
+          <div className="reservation-buttons" onClick={(event) => event.stopPropagation()}>
+            <Button
+              className="reservation-complete"
+              size="small"
+              loading={acting === 0}
+              disabled={acting === 1}
+              onClick={() => void reservationChange(0)}
+            >
+              完成预约
+            </Button>
+            <Button
+              className="reservation-cancel"
+              size="small"
+              loading={acting === 1}
+              disabled={acting === 0}
+              onClick={() => void reservationChange(1)}
+            >
+              取消预约
+            </Button>
+          </div>
+        )}
+      </div>
+      <div className="reservation-divider" style={{ marginTop: h(19.75) }}>
+        <CanvasLine />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,63 @@
+import type { RouteName } from '../../routers/routes';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ReservationModel } from '../../models/Models';
+import { Navigator } from '../../platform/navigator';
+import { AppProvider, type AppContext } from '../../states/AppContext';
+import { States } from '../../states/States';
+import { ReservationList } from './reservation_list';
+
+afterEach(cleanup);
+
+const row = (patch: Partial<ReservationModel>) =>
+  Object.assign(new ReservationModel(), { housingId: 9, reserveId: 7, title: '玉林整租', price: 1999.5, type: 0, status: 0, ...patch });
+
+function showList(rows: ReservationModel[], onclick?: (kind: 0 | 1, id: number) => Promise<void>) {
+  const navigator = new Navigator<RouteName>({ '/': () => null, '/houseDetail': () => null, '/homeStayDetail': () => null });
+  navigator.openInitial('/');
+  const context: AppContext = { states: new States(), navigator };
+  const outcome = async () => ({ kind: 'rows', count: 0 }) as const;
+  const paged = { list: rows, status: 'shown' as const, hasMore: false, generation: 0, reload: outcome, loadMore: outcome };
+  render(
+    <AppProvider value={context}>
+      <ReservationList paged={paged} onclick={onclick} style={{ height: 500 }} />
+    </AppProvider>,
+  );
+  return context;
+}
+
+describe('reservation cards', () => {
+  it.each<[string, Partial<ReservationModel>, boolean, number]>([
+    ['the own pending reservation of the pending tab', {}, true, 2],
+    ['the same card in a tab without an action', {}, false, 0],
+    ['a booking of someone else', { type: 1 }, true, 0],
+    ['a finished one', { status: 2 }, true, 0],
+  ])('%s: buttons only where they act', (_, patch, withAction, buttons) => {
+    showList([row(patch)], withAction ? async () => {} : undefined);
+    expect(document.querySelectorAll('.reservation-buttons button')).toHaveLength(buttons);
+  });
+
+  it('a second tap while the action is under way sends nothing; a card tap opens the listing by its type', async () => {
+    let finish = () => {};
+    const onclick = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const { states, navigator } = showList([row({ type: 0 })], onclick);
+    expect(screen.getByText('￥: 2000元/月')).toBeTruthy();
+    const cancel = document.querySelector('.reservation-cancel')!;
+    const complete = document.querySelector('.reservation-complete')!;
+    fireEvent.click(cancel);
+    fireEvent.click(cancel);
+    fireEvent.click(complete);
+    expect(onclick.mock.calls).toEqual([[1, 7]]);
+    expect(navigator.top()?.name).toBe('/');
+    await act(async () => finish());
+    fireEvent.click(complete);
+    expect(onclick.mock.calls).toEqual([
+      [1, 7],
+      [0, 7],
+    ]);
+
+    fireEvent.click(screen.getByText('玉林整租'));
+    expect(states.housingId).toBe(9);
+    expect(navigator.top()?.name).toBe('/houseDetail');
+  });
+});
