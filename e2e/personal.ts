@@ -2,13 +2,13 @@ import type { Page } from '@playwright/test';
 import { expect, type App } from './fixtures';
 import { drag } from './touch';
 
-/** Starts the client past its splash, signed in as `phone` when given. */
+/** Starts the client at its tab shell, signed in as `phone` when given. */
 export async function startApp(app: App, phone?: string) {
-  const { page } = app;
-  await page.clock.install();
-  await app.open({ preferences: { notFirst: 'true' } });
-  if (phone !== undefined) await app.signIn(phone);
-  await page.clock.runFor(4100);
+  await app.walkToShell();
+  if (phone === undefined) return;
+  // Signing in starts the client again, splash and all.
+  await app.signIn(phone);
+  await app.page.clock.runFor(4100);
   await expect.poll(() => app.stack()).toEqual(['/']);
 }
 

@@ -35,6 +35,9 @@ test('every route name opens its page for a signed-in user; those that need one 
     expect((await app.stack()).filter(Boolean)).toEqual(['/']);
   }
   await app.signIn();
+  // Signing in starts the client again: the splash ends first, or it would end the walk below.
+  await app.page.clock.runFor(4100);
+  await expect.poll(() => app.stack()).toEqual(['/']);
   const names = await app.page.evaluate(() =>
     (window as unknown as { __app: { navigator: { routeNames(): string[] } } }).__app.navigator.routeNames(),
   );

@@ -10,7 +10,8 @@ import { MyEscrowList } from '../widgets/my_escrow/MyEscrowList';
 export default function MyEscrow() {
   const context = useAppContext();
   const [fetchPage] = useState(() => escrowTaskPages(context));
-  const tasks = usePagedList({ size: ESCROW_PAGE_SIZE, fetchPage });
+  // A user who is not staff is refused the list: the page says why.
+  const tasks = usePagedList({ size: ESCROW_PAGE_SIZE, fetchPage, refusalInView: true });
   const { refresh } = tasks;
 
   useEffect(() => {

@@ -22,7 +22,7 @@ const ok = (list: unknown[]) => ({ status: 200, data: JSON.stringify({ code: 100
 const rows = (query: string, page: number, count = 2) => Array.from({ length: count }, (_, i) => `${query}${page}.${i}`);
 
 /** A list whose requests wait until the test answers them. */
-function setup() {
+function setup({ refusalInView = false } = {}) {
   const calls: Call[] = [];
   const send = (query: string, page: number, _size: number, signal: AbortSignal) =>
     new Promise<HttpResponse>((resolve, reject) => {
@@ -46,7 +46,7 @@ function setup() {
   navigator.openInitial('/');
   const context: AppContext = { states: new States(), navigator };
   const wrapper = ({ children }: { children: ReactNode }) => createElement(AppProvider, { value: context, children });
-  const hook = renderHook(() => usePagedList<string, string>({ size: 2, fetchPage }), { wrapper });
+  const hook = renderHook(() => usePagedList<string, string>({ size: 2, fetchPage, refusalInView }), { wrapper });
   /** The toasts shown so far. */
   const toasts = () => navigator.getEntries().filter((entry) => entry.popup).length;
   const start = (run: () => Promise<PageOutcome>) => {
@@ -119,14 +119,20 @@ describe('paged list', () => {
     expect(hook.result.current).toMatchObject({ list: [], ...shown });
   });
 
-  it('a new query refused with a reason shows the reason in place of the rows, without a toast as well', async () => {
-    const { hook, start, last, toasts } = setup();
+  it.each([true, false])('a refused new query: its reason in place of the rows (refusalInView %s) or in a toast', async (refusalInView) => {
+    const { hook, start, last, toasts } = setup({ refusalInView });
     const first = start(() => hook.result.current.refresh('a'));
     await last().answer({ status: 200, data: JSON.stringify({ code: 40300, message: '无权查看' }) });
     await first;
-    expect(hook.result.current).toMatchObject({ list: [], status: 'failed', failedText: '无权查看' });
-    expect(toasts()).toBe(0);
+    expect(hook.result.current).toMatchObject({ list: [], status: 'failed', failedText: refusalInView ? '无权查看' : undefined });
+    expect(toasts()).toBe(refusalInView ? 0 : 1);
+  });
 
+  it('a reason shown in place of the rows goes with the next failure that brings none', async () => {
+    const { hook, start, last, toasts } = setup({ refusalInView: true });
+    const first = start(() => hook.result.current.refresh('a'));
+    await last().answer({ status: 200, data: JSON.stringify({ code: 40300, message: '无权查看' }) });
+    await first;
     const retry = start(() => hook.result.current.reload());
     await last().answer({ status: 204, data: '' });
     await retry;

@@ -19,6 +19,11 @@ export type ListStatus = 'loading' | 'shown' | 'failed';
 export interface PagedListOptions<Q, T> {
   size: number;
   fetchPage: FetchPage<Q, T>;
+  /**
+   * A new query that the server refuses with a message says it in the failed view (`failedText`)
+   * instead of a toast: for lists that a refusal leaves with nothing else to show.
+   */
+  refusalInView?: boolean;
 }
 
 export interface PagedList<Q, T> {
@@ -28,7 +33,7 @@ export interface PagedList<Q, T> {
   hasMore: boolean;
   /** Changes with every new query, so a list view can start its load-more afresh. */
   generation: number;
-  /** Why a new query failed, in the server's words, when it gave any: the failed view shows it. */
+  /** Why a new query failed, in the server's words (with `refusalInView`): the failed view shows it. */
   failedText?: string;
   /** Loads page 1 of `query` and replaces the list with it. */
   refresh: (query: Q) => Promise<PageOutcome>;
@@ -58,10 +63,10 @@ const serverReason = (failure: EnvelopeFailure) => (failure.failure === 'code' &
  * - The page counter moves only when a page is applied, so a failed load asks for the same page again.
  * - A failed pull of the query shown keeps its rows; a failed new query shows the failure, never
  *   the rows of the query before it.
- * - Each failure is told to the user once (the server's message, or the general failure text):
- *   a failed new query with the server's reason says it in the failed view, every other in a toast.
+ * - Each failure is told to the user once (the server's message, or the general failure text),
+ *   in a toast or, for a refused new query of a list that asks for it, in the failed view.
  */
-export function usePagedList<Q, T>({ size, fetchPage }: PagedListOptions<Q, T>): PagedList<Q, T> {
+export function usePagedList<Q, T>({ size, fetchPage, refusalInView = false }: PagedListOptions<Q, T>): PagedList<Q, T> {
   const context = useAppContext();
   const [shown, setShown] = useState<Shown<T>>({ list: [], status: 'loading', hasMore: true, generation: 0 });
   const run = useRef({
@@ -77,9 +82,9 @@ export function usePagedList<Q, T>({ size, fetchPage }: PagedListOptions<Q, T>):
     loadingMore: null as Promise<PageOutcome> | null,
   });
   // The newest fetcher serves every later request.
-  const source = useRef({ fetchPage, context });
+  const source = useRef({ fetchPage, context, refusalInView });
   useLayoutEffect(() => {
-    source.current = { fetchPage, context };
+    source.current = { fetchPage, context, refusalInView };
   });
 
   // Nothing that answers after the list has gone changes anything.
@@ -121,7 +126,7 @@ export function usePagedList<Q, T>({ size, fetchPage }: PagedListOptions<Q, T>):
         if (result.kind === 'failed') {
           // A failed pull keeps the rows of its own query; anything else must not stand for it.
           const keep = current.hasRows && sameQuery(query, current.query);
-          const failedText = keep ? undefined : serverReason(result.failure);
+          const failedText = keep || !source.current.refusalInView ? undefined : serverReason(result.failure);
           if (failedText === undefined) tell(result.failure);
           if (!keep) {
             current.query = undefined;
