@@ -21,6 +21,9 @@ test.describe('start-up', () => {
 
     await page.clock.runFor(4100);
     await expect.poll(() => app.stack()).toEqual(['/guide']);
+    // The guide replaces the shell: none was built beneath the splash.
+    const feeds = () => app.requests('api/search/housing/list/1/100').length;
+    expect(feeds()).toBe(0);
 
     const swipe = async () => {
       await swipeLeft(page, '.guide');
@@ -32,6 +35,7 @@ test.describe('start-up', () => {
     await page.getByText('立即体验').click();
     await expect.poll(() => app.stack()).toEqual(['/']);
     await expect(page.locator('.adm-tab-bar-item-active')).toHaveText('首页');
+    await expect.poll(feeds).toBe(1);
 
     await page.reload();
     await expect(page.locator('.start-app')).toBeVisible();
