@@ -1,9 +1,15 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, type App } from './fixtures';
 import { cityData } from '../src/widgets/orvel_cityPicker/orvel_cityData';
 
 const DESIGN_WIDTH = 375;
 const names = [...new Set(cityData.flatMap((section) => section.cities.map((city) => city.name)))];
+
+/** The shell with the start's location lookup done, so the located city no longer comes in between. */
+async function walkToLocatedShell(app: App) {
+  await app.walkToShell();
+  await expect(app.page.locator('.home-search .city-search-city')).toHaveText('成都');
+}
 
 /** For each name in turn as the city: the bar's right edge and the right edge of what it holds. */
 function edgesFor(page: Page, bar: string, cities: string[]) {
@@ -38,7 +44,7 @@ function edgesFor(page: Page, bar: string, cities: string[]) {
 test.describe('search bars and the list area', () => {
   test('with 锡林郭勒 the home bar keeps its 16-unit margin and the keyword field gives way', async ({ app }) => {
     const { page } = app;
-    await app.walkToShell();
+    await walkToLocatedShell(app);
     const [edge] = await edgesFor(page, '.home-search', ['锡林郭勒']);
     expect(edge).toEqual({ city: '锡林郭勒', shown: '锡林郭勒', bar: DESIGN_WIDTH - 16, content: expect.any(Number), cut: false });
     expect(edge.content).toBeLessThanOrEqual(DESIGN_WIDTH - 16);
@@ -47,11 +53,12 @@ test.describe('search bars and the list area', () => {
 
   test('every city of the table leaves both search bars inside their margins', async ({ app }) => {
     const { page } = app;
-    await app.walkToShell();
+    await walkToLocatedShell(app);
     for (const edge of await edgesFor(page, '.home-search', names)) {
       expect([edge.shown, edge.bar, edge.content <= edge.bar]).toEqual([edge.city, DESIGN_WIDTH - 16, true]);
     }
     await page.locator('.index-tabs').getByText('房源列表').click();
+    await expect(page.locator('.house-search-box')).toBeVisible();
     for (const edge of await edgesFor(page, '.house-search-box', names)) {
       expect([edge.shown, edge.bar, edge.content <= edge.bar]).toEqual([edge.city, 16 + 300, true]);
     }
