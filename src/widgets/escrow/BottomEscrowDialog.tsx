@@ -97,7 +97,7 @@ export function BottomEscrowDialog() {
             role="button"
             width={w(14)}
             height={w(17)}
-            style={{ marginTop: w(20), marginBottom: w(20) }}
+            style={{ marginTop: w(20) }}
             onClick={close}
           />
         </form>
