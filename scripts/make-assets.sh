@@ -83,3 +83,22 @@ $C -size 686x1900 xc:white \
   images/escrow_bg.png
 $C -size 56x68 xc:none -stroke '#9E9E9E' -strokewidth 6 -fill none \
   -draw "polyline 6,10 28,32 50,10" -draw "polyline 6,34 28,56 50,34" images/arrow_down.png
+
+# Account: the "我" tab's menu icons, the profile's edit mark, and a sample business licence.
+account_icon() {
+  $C -size 105x105 xc:none -fill "$2" -draw "circle 52,52 52,2" -fill none -stroke white -strokewidth 7 "${@:3}" "images/$1"
+}
+account_icon my_collection.png '#FF7339' -draw "polygon 52,22 61,44 84,45 66,60 72,83 52,70 32,83 38,60 20,45 43,44"
+account_icon my_release.png "$BLUE" -draw "roundrectangle 30,24 74,80 6,6" -draw "line 40,40 64,40" -draw "line 40,52 64,52" -draw "line 40,64 54,64"
+account_icon my_reservation.png '#35B97A' -draw "roundrectangle 26,30 78,78 6,6" -draw "line 26,44 78,44" -draw "line 40,22 40,34" -draw "line 64,22 64,34"
+account_icon my_escrow.png '#A66CFF' -draw "polyline 52,22 78,32 74,60 52,80 30,60 26,32 52,22" -draw "polyline 40,50 50,60 66,42"
+account_icon my_msg.png '#FFB020' -draw "roundrectangle 24,28 80,70 8,8" -draw "polyline 36,70 36,84 50,70"
+account_icon my_contact.png '#2BB5C8' -draw "arc 28,26 76,74 180,360" -draw "roundrectangle 22,50 34,72 4,4" -draw "roundrectangle 70,50 82,72 4,4"
+account_icon log_out.png '#F25555' -draw "arc 30,30 74,74 -50,230" -draw "line 52,22 52,50"
+$C -size 60x60 xc:none -fill none -stroke '#9E9E9E' -strokewidth 5 -draw "polygon 14,46 18,34 40,12 48,20 26,42" -draw "line 12,52 50,52" images/edit.png
+$C -size 300x212 xc:'#F7EFE2' -fill none -stroke '#C8102E' -strokewidth 4 -draw "rectangle 8,8 292,204" \
+  -stroke none -fill '#C8102E' -font "$FONT" -pointsize 26 -gravity north -annotate +0+22 "营业执照" \
+  -fill '#444444' -pointsize 11 -gravity northwest \
+  -annotate +34+72 "名称：青梧寓所房产服务有限公司" -annotate +34+92 "类型：有限责任公司" \
+  -annotate +34+112 "经营范围：房屋租赁、房地产经纪、物业管理" -annotate +34+132 "住所：青梧市梧桐区青梧大道188号" \
+  -fill '#C8102E' -pointsize 13 -gravity south -annotate +0+22 "（样例图片）" images/commpany_card.png

@@ -1,7 +1,7 @@
 // The stand-in's in-memory data; every stand-in starts from a fresh copy of the fixtures.
 import { seedListings, type Listing } from './fixtures/listings';
 import { cityAddresses, doorModels, tagRows, type CityAddress, type DoorModelRow, type TagRow } from './fixtures/options';
-import { userRows, type SessionRow, type UserRow } from './fixtures/users';
+import { userRows, type FeedbackRow, type SessionRow, type SmsSend, type UserRow } from './fixtures/users';
 import { bannerRows, defaultPlace, messageRows, type BannerRow, type GeoPlace, type MessageRow } from './fixtures/home';
 import { seedCommunities, type CommunityRow } from './fixtures/map';
 import { collectionRows, escrowRows, reservationRows, type CollectionRow, type EscrowRow, type ReservationRow } from './fixtures/personal';
@@ -9,6 +9,8 @@ import { collectionRows, escrowRows, reservationRows, type CollectionRow, type E
 export interface Store {
   /** Sign-in codes sent by SMS, by phone number. */
   smsCodes: Map<string, string>;
+  /** When each number was last sent a code, and the wrong tries of that code. */
+  smsSent: Map<string, SmsSend>;
   users: UserRow[];
   /** Signed-in devices, by session cookie. */
   sessions: Map<string, SessionRow>;
@@ -31,11 +33,14 @@ export interface Store {
   collections: CollectionRow[];
   /** Viewing reservations. */
   reservations: ReservationRow[];
+  /** What users sent through the feedback form. */
+  feedback: FeedbackRow[];
 }
 
 export function createStore(): Store {
   return {
     smsCodes: new Map(),
+    smsSent: new Map(),
     users: userRows(),
     sessions: new Map(),
     uploads: new Map(),
@@ -51,5 +56,6 @@ export function createStore(): Store {
     escrows: escrowRows(),
     collections: collectionRows(),
     reservations: reservationRows(),
+    feedback: [],
   };
 }

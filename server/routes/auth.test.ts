@@ -40,10 +40,40 @@ describe('sign-in on the stand-in', () => {
     expect(typeof refresh.token.jwt_token).toBe('string');
   });
 
+  it('a number never seen before signs up as a new user', async () => {
+    const before = standIn.context.store.users.length;
+    const { body } = await signIn('13712345678');
+    const claims = JSON.parse(Buffer.from(body.token.jwt_token.split('.')[1], 'base64url').toString());
+    expect(claims).toMatchObject({ id: String(before + 1), name: '用户5678', avatar: '', phone: '13712345678', type: 0 });
+    expect(claims.exp).toBeGreaterThan(Date.now() / 1000);
+    expect(standIn.context.store.users).toHaveLength(before + 1);
+  });
+
+  it('refusals come back as codes with a message to show', async () => {
+    const send = async (phone: string) => (await auth(`auth/sendsms?phone=${phone}`)).json();
+    expect(await send('138 0000 0000')).toMatchObject({ code: 40001, message: '手机号格式不正确' });
+    expect((await send(TEST_PHONE)).code).toBe(10000);
+    expect(await send(TEST_PHONE)).toMatchObject({ code: 40003 });
+    const wrong = await (await post('auth/userlogin', { username: TEST_PHONE, password: 'nope', loginType: 'tel' })).json();
+    expect(wrong).toEqual({ code: 40002, message: '验证码错误' });
+  });
+
+  it('a refresh token trades once; its successor comes with the new access token', async () => {
+    const { cookie } = await signIn();
+    const first = (await (await auth('auth/userjwt', { headers: { cookie } })).json()).token.refresh_token;
+    const traded = await (await post('auth/refresh', { refreshToken: first })).json();
+    expect(traded.token.refresh_token).not.toBe(first);
+    expect((await (await post('auth/refresh', { refreshToken: first })).json()).code).toBe(40101);
+    expect((await (await post('auth/refresh', { refreshToken: traded.token.refresh_token })).json()).code).toBe(10000);
+  });
+
   it('without a session, or after sign-out, there is no refresh token', async () => {
     expect((await (await auth('auth/userjwt')).json()).code).not.toBe(10000);
     const { cookie } = await signIn();
-    expect((await (await auth('auth/userlogout', { headers: { cookie } })).json()).code).toBe(10000);
+    const logout = await auth('auth/userlogout', { headers: { cookie } });
+    expect((await logout.json()).code).toBe(10000);
+    // The browser drops the cookie, so the next start is signed out.
+    expect(logout.headers.get('set-cookie')).toMatch(/^qw_session=;.*Max-Age=0/);
     expect((await (await auth('auth/userjwt', { headers: { cookie } })).json()).code).not.toBe(10000);
     expect((await (await post('auth/refresh', { refreshToken: 'guess' })).json()).code).not.toBe(10000);
   });

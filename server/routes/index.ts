@@ -10,12 +10,13 @@ import { optionRoutes } from './options';
 import { personalRoutes } from './personal';
 import { searchRoutes } from './search';
 import { storageRoutes } from './storage';
+import { userRoutes } from './user';
 
 export type RouteModule = (app: Hono, context: StandInContext) => void;
 
 /** The endpoints each port serves, one module per server resource. */
 export const routeModules: Record<PortName, RouteModule[]> = {
-  business: [homeRoutes, searchRoutes, optionRoutes, communityRoutes, personalRoutes],
+  business: [homeRoutes, searchRoutes, optionRoutes, communityRoutes, personalRoutes, userRoutes],
   auth: [authRoutes],
   storage: [mediaRoutes, storageRoutes],
   subway: [geoRoutes, mapProviderRoutes],

@@ -1,20 +1,13 @@
-import { jwtDecode } from 'jwt-decode';
 import { preferences } from '../platform/preferences';
+import { pushClient } from '../platform/push';
 import type { AppContext } from '../states/AppContext';
-import { exchangeRefreshToken, getSessionRefreshToken } from '../api/auth';
-import { isObject } from '../models/decode';
+import { endSession, exchangeRefreshToken, getSessionRefreshToken } from '../api/auth';
 import { LogUtil } from './log_util';
+import { readClaims } from './token';
+
+export { readClaims };
 
 // ---- sign-in restore --------------------------------------------------------
-
-/** The claims of a compact JSON Web Token; its signature is the server's business. */
-export function readClaims(token: string): Record<string, unknown> {
-  if (token.split('.').length !== 3) throw new Error('a token has three parts');
-  const header: unknown = jwtDecode(token, { header: true });
-  const claims: unknown = jwtDecode(token);
-  if (!isObject(header) || !isObject(claims)) throw new Error('a token part is not a JSON object');
-  return claims;
-}
 
 /**
  * Asks the authentication service, by the stored cookies, for a refresh token and starts
@@ -36,10 +29,33 @@ export async function refreshToken(token: string, context: AppContext): Promise<
   if (!outcome.ok) return;
   // Read before stored: a token that cannot be read leaves the app signed out.
   const claims = readClaims(outcome.value);
-  void preferences.set('jwt', outcome.value);
   LogUtil.p(claims);
+  signInWith(outcome.value, claims, context);
+}
+
+/** Keeps the token for the requests to come and fills the user from its claims. */
+export function signInWith(token: string, claims: Record<string, unknown>, context: AppContext) {
+  void preferences.set('jwt', token);
   context.states.setUserInfo(claims);
   context.states.changeIsLogin(true);
+}
+
+/**
+ * The app's sign-out: the server ends the session, then the device forgets the user, the stored
+ * token and the push alias. True when the server agreed; otherwise nothing changes.
+ */
+export async function logOut(context: AppContext): Promise<boolean> {
+  const outcome = await endSession(context);
+  if (!outcome.ok) return false;
+  context.states.changeIsLogin(false);
+  context.states.setUserInfo({ name: '', avatar: '', phone: '', type: 0 });
+  await Promise.all([
+    preferences.remove('jwt').catch(() => LogUtil.p('删除登录令牌失败')),
+    pushClient()
+      .deleteAlias()
+      .catch(() => LogUtil.p('清除推送别名失败')),
+  ]);
+  return true;
 }
 
 // ---- object keys ----------------------------------------------------------------

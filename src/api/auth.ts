@@ -1,8 +1,10 @@
-// The authentication service (its own port): restoring a sign-in and exchanging tokens.
+// The authentication service (its own port): SMS sign-in, sign-out, restoring a sign-in and
+// exchanging tokens.
 import { isObject } from '../models/decode';
 import type { AppContext } from '../states/AppContext';
 import { Http } from '../Utils/http';
 import { LogUtil } from '../Utils/log_util';
+import { readClaims } from '../Utils/token';
 import { outcomeOf, type Outcome } from './outcome';
 
 /** Replies dumped with their token values hidden: no token reaches the console. */
@@ -15,10 +17,12 @@ function tokenIn(body: Record<string, unknown>, key: 'refresh_token' | 'jwt_toke
 }
 
 /** Dumps a reply with its tokens masked, then hands it on. */
-const dumped = <T extends { data: string }>(response: T) => {
+export const dumped = <T extends { data: string }>(response: T) => {
   LogUtil.d(maskTokens(response.data));
   return response;
 };
+
+const nothing = () => undefined;
 
 /** The refresh token of the session that the stored cookies stand for. */
 export const getSessionRefreshToken = (context: AppContext): Promise<Outcome<string>> =>
@@ -27,3 +31,23 @@ export const getSessionRefreshToken = (context: AppContext): Promise<Outcome<str
 /** Trades a refresh token for an access token. */
 export const exchangeRefreshToken = (refreshToken: string, context: AppContext): Promise<Outcome<string>> =>
   outcomeOf(Http.postJson('auth/refresh', { refreshToken }, true, context).then(dumped), (body) => tokenIn(body, 'jwt_token'));
+
+/** Has an SMS code sent to the number, as typed. */
+export const sendSmsCode = (phone: string, context: AppContext): Promise<Outcome<void>> =>
+  outcomeOf(Http.getForm('/auth/sendsms', { phone }, true, context), nothing);
+
+export interface SignedIn {
+  token: string;
+  claims: Record<string, unknown>;
+}
+
+/** Signs in with the number and its SMS code; a reply whose token cannot be read is "malformed". */
+export const loginBySms = (phone: string, smsCode: string, context: AppContext): Promise<Outcome<SignedIn>> =>
+  outcomeOf(Http.login('/auth/userlogin', { username: phone, password: smsCode, loginType: 'tel' }, context), (body) => {
+    const token = tokenIn(body, 'jwt_token');
+    return { token, claims: readClaims(token) };
+  });
+
+/** Ends the session that the stored cookies stand for. */
+export const endSession = (context: AppContext): Promise<Outcome<void>> =>
+  outcomeOf(Http.getJson('auth/userlogout', undefined, true, context).then(dumped), nothing);

@@ -1,5 +1,29 @@
-import { PlainPage } from './PlainPage';
+import { SetOutline } from 'antd-mobile-icons';
+import { sp } from '../platform/screen';
+import { useAppContext } from '../states/AppContext';
+import { AppBar } from '../widgets/common/AppBar';
+import { CompanyDescribe } from '../widgets/user/CompanyDescribe';
+import { Menu } from '../widgets/user/Menu';
+import { UserInfo } from '../widgets/user/UserInfo';
+import '../widgets/login/account.css';
+import '../widgets/user/user.css';
 
+/** The "我" tab: who is signed in, the personal services, and a word about the platform. */
 export default function User() {
-  return <PlainPage title="我" back={false} />;
+  const { navigator } = useAppContext();
+  return (
+    <div className="page account-bar-blue">
+      <AppBar
+        title="我的"
+        elevation={0}
+        back={false}
+        right={<SetOutline aria-label="设置" fontSize={sp(22)} onClick={() => void navigator.pushNamed('/setting')} />}
+      />
+      <div className="page-body">
+        <UserInfo />
+        <Menu />
+        <CompanyDescribe />
+      </div>
+    </div>
+  );
 }

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
-import { Camera } from '@capacitor/camera';
+import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
+import { LogUtil } from '../Utils/log_util';
 
 /** One picked image: where the web view can load it from, and a square thumbnail on request. */
 export interface PickedImage {
@@ -37,12 +38,14 @@ const picked = (name: string, webPath: string, release = () => {}): PickedImage 
 });
 
 /** The browser's own chooser; a cancelled choice gives no images. */
-function chooseFiles(): Promise<File[]> {
+function chooseFiles({ multiple = true, camera = false } = {}): Promise<File[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
-    input.multiple = true;
+    input.multiple = multiple;
     input.accept = 'image/*';
+    // A phone's browser then opens its camera instead of the gallery.
+    if (camera) input.capture = 'environment';
     input.hidden = true;
     const done = (files: File[]) => {
       input.remove();
@@ -66,4 +69,34 @@ export async function pickImages({ limit }: { limit: number }): Promise<PickedIm
     const url = URL.createObjectURL(file);
     return picked(file.name, url, () => URL.revokeObjectURL(url));
   });
+}
+
+/** One photo, its bytes and a file name with its extension. */
+export interface PickedPhoto {
+  name: string;
+  blob: Blob;
+}
+
+/**
+ * One photo from the gallery or a new one from the camera, or null when the user cancels. The
+ * quality (0-100) applies on the phone; a browser hands over the file as it is.
+ */
+export async function pickPhoto({ source, quality }: { source: 'gallery' | 'camera'; quality: number }): Promise<PickedPhoto | null> {
+  if (!Capacitor.isNativePlatform()) {
+    const [file] = await chooseFiles({ multiple: false, camera: source === 'camera' });
+    return file ? { name: file.name, blob: file } : null;
+  }
+  try {
+    const photo = await Camera.getPhoto({
+      source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
+      quality,
+      resultType: CameraResultType.Uri,
+    });
+    if (!photo.webPath) return null;
+    return { name: `photo.${photo.format}`, blob: await (await fetch(photo.webPath)).blob() };
+  } catch (error) {
+    // The plugin rejects a cancelled pick, like a refused permission: either way no photo.
+    LogUtil.p('---->no photo: ', error instanceof Error ? error.message : String(error));
+    return null;
+  }
 }

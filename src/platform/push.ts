@@ -7,6 +7,8 @@ export interface PushClient {
   applyPushAuthority(options: { sound: boolean; alert: boolean; badge: boolean }): void;
   addEventHandler(handlers: { onReceiveNotification: (message: Record<string, unknown>) => Promise<void> }): void;
   setAlias(alias: string): Promise<void>;
+  /** Signed out: the device no longer gets the user's notifications. */
+  deleteAlias(): Promise<void>;
 }
 
 /** The browser stand-in: it only logs what a real client would be asked to do. */
@@ -24,6 +26,9 @@ class LoggingPushClient implements PushClient {
   addEventHandler() {}
   async setAlias(alias: string) {
     LogUtil.p('---->push alias: ', alias);
+  }
+  async deleteAlias() {
+    LogUtil.p('---->push alias cleared');
   }
 }
 

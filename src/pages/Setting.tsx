@@ -1,0 +1,15 @@
+import { AppBar } from '../widgets/common/AppBar';
+import { SettingList } from '../widgets/setting/SettingList';
+import '../widgets/login/account.css';
+
+/** "/setting": the cache, the legal texts, the company page and the feedback form. */
+export default function Setting() {
+  return (
+    <div className="page account-bar-theme">
+      <AppBar title="设置" />
+      <div className="page-body">
+        <SettingList />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,104 @@
+import { useState } from 'react';
+import { loginBySms } from '../../api/auth';
+import { useAppContext } from '../../states/AppContext';
+import { sp, w } from '../../platform/screen';
+import { pushClient } from '../../platform/push';
+import { signInWith } from '../../Utils/utils';
+import { useCloseLater } from '../common/useCloseLater';
+import { closeLoading, showLoadingDialog, showToastDialog } from '../orvel_dialog/orvel_dialogUtils';
+import { closeKeyboard, CodeButton, FormInput, FormRow, SubmitButton } from './AccountForm';
+import { useSmsCode } from './useSmsCode';
+import './login.css';
+
+const CLOSE_AFTER_MS = 1500;
+
+/** The sign-in form: number, SMS code, the agreement tick and "登录". */
+export function LoginForm() {
+  const context = useAppContext();
+  const { navigator } = context;
+  const [phone, setPhone] = useState('');
+  const [smsCode, setSmsCode] = useState('');
+  const [radio, setRadio] = useState(false);
+  const { codeLabel, getCode } = useSmsCode();
+  const closeLater = useCloseLater(CLOSE_AFTER_MS);
+
+  const toast = (text: string) => showToastDialog(context, { text });
+
+  const validation = () => {
+    if (!phone || !smsCode) {
+      toast('请完善登录信息');
+      return false;
+    }
+    if (!radio) {
+      toast('请同意用户协议');
+      return false;
+    }
+    return true;
+  };
+
+  const login = async () => {
+    // The keyboard closes whatever follows.
+    closeKeyboard();
+    if (!validation()) return;
+    showLoadingDialog(context, { text: '登录中...' });
+    const outcome = await loginBySms(phone, smsCode, context);
+    closeLoading(context);
+    if (outcome.ok) {
+      signInWith(outcome.value.token, outcome.value.claims, context);
+      toast('登录成功');
+      const id = outcome.value.claims.id;
+      if (typeof id === 'string' || typeof id === 'number') void pushClient().setAlias(String(id));
+      closeLater();
+      return;
+    }
+    // Refused: the server's word, the fields kept. No readable token, or no answer of ours: "登录失败".
+    if (outcome.failure === 'code' || outcome.failure === 'noData') toast(outcome.message || '登录失败');
+    else if (outcome.failure !== 'http') toast('登录失败');
+  };
+
+  return (
+    <div className="login-form" style={{ padding: `0 ${w(23)}px` }}>
+      <FormRow label="手机号">
+        <FormInput
+          type="tel"
+          inputMode="tel"
+          autoComplete="tel"
+          aria-label="手机号"
+          value={phone}
+          onChange={(e) => setPhone(e.target.value)}
+        />
+      </FormRow>
+      <FormRow label="验证码" end={<CodeButton label={codeLabel} onClick={() => void getCode(phone)} />}>
+        <FormInput
+          type="password"
+          inputMode="numeric"
+          autoComplete="one-time-code"
+          aria-label="验证码"
+          value={smsCode}
+          onChange={(e) => setSmsCode(e.target.value)}
+        />
+      </FormRow>
+      <div style={{ marginTop: w(34) }}>
+        <SubmitButton onClick={() => void login()}>登录</SubmitButton>
+      </div>
+      <div className="login-agreement" style={{ marginTop: w(15), fontSize: sp(14) }}>
+        <span
+          className="login-tick"
+          role="checkbox"
+          aria-checked={radio}
+          aria-label="同意用户协议"
+          style={{ width: w(40), height: w(40) }}
+          onClick={() => setRadio(!radio)}
+        >
+          <span className="login-tick-ring" style={{ width: w(20), height: w(20), borderWidth: w(1.5) }}>
+            <span className="login-tick-dot" style={{ inset: radio ? 0 : '50%' }} />
+          </span>
+        </span>
+        <span onClick={() => setRadio(!radio)}>点击阅读并同意</span>
+        <span className="login-agreement-link" onClick={() => void navigator.pushNamed('/userAgreement')}>
+          用户协议
+        </span>
+      </div>
+    </div>
+  );
+}

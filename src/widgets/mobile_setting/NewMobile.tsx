@@ -1,0 +1,98 @@
+import { useRef, useState } from 'react';
+import { changePhone } from '../../api/user';
+import { useRoute } from '../../platform/navigator';
+import { w } from '../../platform/screen';
+import { useAppContext } from '../../states/AppContext';
+import { logOut } from '../../Utils/utils';
+import { CodeButton, FormInput, FormRow, SubmitButton } from '../login/AccountForm';
+import { useSmsCode } from '../login/useSmsCode';
+import { showToastDialog } from '../orvel_dialog/orvel_dialogUtils';
+
+const SIGN_OUT_AFTER_MS = 2000;
+
+/** The page this one was opened from, when it is the profile page: it closes with this one. */
+function useOpenerKey(): number | null {
+  const { navigator } = useAppContext();
+  const { key } = useRoute();
+  const [opener] = useState(() => {
+    const entries = navigator.getEntries();
+    const below = entries
+      .slice(
+        0,
+        entries.findIndex((entry) => entry.key === key),
+      )
+      .filter((entry) => !entry.popup);
+    const parent = below.at(-1);
+    return parent?.name === '/userSetting' ? parent.key : null;
+  });
+  return opener;
+}
+
+/** The new number, its SMS code and "确定"; after the change the user signs in again. */
+export function NewMobile() {
+  const context = useAppContext();
+  const { navigator } = context;
+  const { key } = useRoute();
+  const openerKey = useOpenerKey();
+  const [phone, setPhone] = useState<string>();
+  const [smsCode, setSmsCode] = useState<string>();
+  const { codeLabel, getCode } = useSmsCode();
+  const signingOut = useRef(false);
+
+  const toast = (text: string) => showToastDialog(context, { text });
+
+  // Once per page, and on even when the page is left: the number has changed, the sign-in is stale.
+  const signOutLater = () => {
+    if (signingOut.current) return;
+    signingOut.current = true;
+    setTimeout(async () => {
+      if (!(await logOut(context))) {
+        signingOut.current = false;
+        return;
+      }
+      navigator.remove(key);
+      if (openerKey !== null) navigator.remove(openerKey);
+    }, SIGN_OUT_AFTER_MS);
+  };
+
+  const postData = async () => {
+    if (!phone || !smsCode) {
+      toast('请先填写完整');
+      return;
+    }
+    const outcome = await changePhone(phone, smsCode, context);
+    if (outcome.ok) {
+      toast('修改成功,请重新登录');
+      signOutLater();
+    } else if (outcome.failure === 'code' || outcome.failure === 'noData') {
+      toast(outcome.message);
+    }
+  };
+
+  return (
+    <div style={{ padding: `0 ${w(23)}px` }}>
+      <FormRow label="新手机">
+        <FormInput
+          type="tel"
+          inputMode="tel"
+          autoComplete="tel"
+          aria-label="新手机"
+          value={phone ?? ''}
+          onChange={(e) => setPhone(e.target.value)}
+        />
+      </FormRow>
+      <FormRow label="验证码" end={<CodeButton label={codeLabel} onClick={() => void getCode(phone)} />}>
+        <FormInput
+          inputMode="numeric"
+          autoComplete="one-time-code"
+          aria-label="验证码"
+          value={smsCode ?? ''}
+          onChange={(e) => setSmsCode(e.target.value)}
+        />
+      </FormRow>
+      <div style={{ marginTop: w(34) }}>
+        <SubmitButton onClick={() => void postData()}>确定</SubmitButton>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,59 @@
+import { RightOutline } from 'antd-mobile-icons';
+import { lazy } from 'react';
+import { preferences } from '../../platform/preferences';
+import { sp, w } from '../../platform/screen';
+import { SIGN_IN_FIRST } from '../../routers/routes';
+import { useAppContext } from '../../states/AppContext';
+import { LogUtil } from '../../Utils/log_util';
+import { useCloseLater } from '../common/useCloseLater';
+import { showToastDialog } from '../orvel_dialog/orvel_dialogUtils';
+import './setting.css';
+
+const AdviceFeedback = lazy(() => import('../../pages/AdviceFeedback'));
+
+const CLOSE_AFTER_MS = 2000;
+
+/** The five rows of the settings page. */
+export function SettingList() {
+  const context = useAppContext();
+  const { states, navigator } = context;
+  const closeLater = useCloseLater(CLOSE_AFTER_MS);
+  const toast = (text: string) => showToastDialog(context, { text });
+
+  // Every key the device keeps goes: the token, the guide's flag, the last search.
+  const clearCache = async () => {
+    try {
+      await preferences.clear();
+    } catch (error) {
+      LogUtil.p('清除缓存失败：', error instanceof Error ? error.message : String(error));
+      toast('清除缓存失败');
+      return;
+    }
+    toast('清除缓存成功');
+    closeLater();
+  };
+
+  const rows: { title: string; onTap: () => void }[] = [
+    { title: '清除缓存', onTap: () => void clearCache() },
+    { title: '用户协议', onTap: () => void navigator.pushNamed('/userAgreement') },
+    { title: '隐私协议', onTap: () => void navigator.pushNamed('/privacyAgreement') },
+    { title: '平台资质', onTap: () => void navigator.pushNamed('/commpanyInfo') },
+    {
+      title: '用户建议反馈',
+      onTap: () => (states.isLogin ? void navigator.push(<AdviceFeedback />) : toast(SIGN_IN_FIRST)),
+    },
+  ];
+
+  return (
+    <div>
+      {rows.map(({ title, onTap }) => (
+        <div key={title} className="setting-row" role="button" style={{ padding: `${w(15)}px ${w(16)}px` }} onClick={onTap}>
+          <span className="setting-row-title" style={{ fontSize: sp(16) }}>
+            {title}
+          </span>
+          <RightOutline fontSize={w(24)} color="#9e9e9e" />
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,58 @@
+import { useState } from 'react';
+import { storeAvatar, updateInfo } from '../../api/user';
+import { pickPhoto } from '../../platform/picker';
+import { h, sp, w } from '../../platform/screen';
+import { useAppContext } from '../../states/AppContext';
+import { DEFAULT_AVATAR } from '../../states/States';
+import { jwt } from '../../Utils/utils';
+import { showToastDialog } from '../orvel_dialog/orvel_dialogUtils';
+import { MediaMenu } from './MediaMenu';
+import './user_setting.css';
+
+/** The avatar banner: a tap offers the gallery or the camera; the photo goes to object storage, its key to the profile. */
+export function SettingAvatar() {
+  const context = useAppContext();
+  const { states, navigator } = context;
+  const [avatar, setAvatar] = useState(() => String(states.userInfo.avatar ?? DEFAULT_AVATAR));
+
+  const uploadAvatar = async (headPic: string) => {
+    const outcome = await updateInfo({ headPic }, context);
+    if (!outcome.ok) return;
+    showToastDialog(context, { text: '更改成功' });
+    setAvatar(headPic);
+    jwt(context).catch(() => {});
+  };
+
+  const meidaAdd = async (photo: { name: string; blob: Blob }) => {
+    const key = await storeAvatar(photo.blob, photo.name, context);
+    if (key !== null) await uploadAvatar(key);
+  };
+
+  const pick = async (source: 'gallery' | 'camera') => {
+    const photo = await pickPhoto({ source, quality: 30 });
+    if (photo) void meidaAdd(photo);
+  };
+
+  const showMediaMenu = () => {
+    const { key } = navigator.open(
+      <MediaMenu onGallery={() => void pick('gallery')} onCamera={() => void pick('camera')} onDismiss={() => navigator.remove(key)} />,
+      { popup: true },
+    );
+  };
+
+  return (
+    <div className="setting-avatar" style={{ margin: `${w(16)}px ${w(16)}px 0`, height: h(150) }}>
+      <img
+        className="setting-avatar-image"
+        src={avatar === DEFAULT_AVATAR ? DEFAULT_AVATAR : states.url + avatar}
+        width={w(97)}
+        height={w(97)}
+        alt="头像"
+        onClick={showMediaMenu}
+      />
+      <span className="setting-avatar-caption" style={{ marginTop: w(6), fontSize: sp(16) }} onClick={showMediaMenu}>
+        编辑头像
+      </span>
+    </div>
+  );
+}

@@ -1,0 +1,88 @@
+import { CheckOutline } from 'antd-mobile-icons';
+import { lazy, useState } from 'react';
+import { updateInfo } from '../../api/user';
+import { h, sp, w } from '../../platform/screen';
+import { useAppContext } from '../../states/AppContext';
+import { LogUtil } from '../../Utils/log_util';
+import { jwt } from '../../Utils/utils';
+import { FormInput, FormRow } from '../login/AccountForm';
+import { showToastDialog } from '../orvel_dialog/orvel_dialogUtils';
+import { displayText } from '../user/displayText';
+import './user_setting.css';
+
+const MotifyPsword = lazy(() => import('../../pages/MotifyPsword'));
+
+/** The user name with its own edit-and-save control, the number that opens its page, and "修改密码". */
+export function SettingForm() {
+  const context = useAppContext();
+  const { states, navigator } = context;
+  const [userName, setUserName] = useState(() => displayText(states.userInfo.userName));
+  const [phone] = useState(() => displayText(states.userInfo.phone));
+  const [readOnly, setReadOnly] = useState(true);
+
+  const updataUserName = async () => {
+    const outcome = await updateInfo({ username: userName }, context);
+    if (!outcome.ok) return;
+    showToastDialog(context, { text: '更改成功' });
+    states.setUserName(userName);
+    jwt(context).catch(() => {});
+  };
+
+  // The first tap unlocks the field; the next sends what it holds and locks it at once.
+  const toggleName = () => {
+    if (!readOnly) void updataUserName();
+    setReadOnly(!readOnly);
+  };
+
+  const edit = <img src="images/edit.png" width={w(20)} height={w(20)} alt="" />;
+
+  return (
+    <div className="setting-form" style={{ margin: `${w(20)}px ${w(23)}px 0` }}>
+      <FormRow
+        label="用户名"
+        labelWidth={60}
+        end={
+          <button type="button" className="setting-form-target" aria-label={readOnly ? '编辑用户名' : '保存用户名'} onClick={toggleName}>
+            {readOnly ? edit : <CheckOutline fontSize={w(20)} color="#378eef" />}
+          </button>
+        }
+      >
+        <FormInput
+          aria-label="用户名"
+          value={userName}
+          readOnly={readOnly}
+          onChange={(e) => {
+            setUserName(e.target.value);
+            LogUtil.p(e.target.value);
+          }}
+        />
+      </FormRow>
+      <FormRow
+        label="手机号"
+        labelWidth={60}
+        end={
+          <button
+            type="button"
+            className="setting-form-target"
+            aria-label="修改手机号"
+            onClick={() => void navigator.pushNamed('/mobileSetting')}
+          >
+            {edit}
+          </button>
+        }
+      >
+        <FormInput aria-label="手机号" value={phone} readOnly />
+      </FormRow>
+      <div className="setting-form-actions" style={{ marginTop: h(10) }}>
+        <button
+          type="button"
+          className="setting-form-password"
+          style={{ fontSize: sp(14) }}
+          onClick={() => void navigator.push(<MotifyPsword />)}
+        >
+          修改密码
+        </button>
+      </div>
+    </div>
+  );
+}
