@@ -1,3 +1,4 @@
+import type { Locator } from '@playwright/test';
 import { test, expect, type App } from './fixtures';
 import { TEST_PHONE } from '../server/fixtures/users';
 
@@ -101,7 +102,7 @@ test('refusals of the sign-in reach the user; what was typed stays', async ({ ap
   await page.getByRole('checkbox').click();
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await expect(toast(app, '验证码错误')).toBeVisible();
-  await expect(page.getByLabel('手机号')).toHaveValue(TEST_PHONE);
+  await expect(page.getByRole('textbox', { name: '手机号' })).toHaveValue(TEST_PHONE);
   await expect(page.getByLabel('验证码')).toHaveValue('000000x');
 
   // A reply of success without a token signs nobody in.
@@ -118,4 +119,209 @@ test('refusals of the sign-in reach the user; what was typed stays', async ({ ap
   await expect(toast(app, '获取验证码失败')).toBeVisible();
   await expect(page.locator('.account-code')).toHaveText(/^\d+秒$/);
   expect(await app.stack()).toContain('/login');
+});
+
+/** Signed in as the seeded user, on the shell. */
+async function signedIn(app: App, preferences: Record<string, string> = {}) {
+  await app.page.clock.install();
+  await app.open({ preferences: { notFirst: 'true', ...preferences } });
+  await app.signIn();
+  await app.page.clock.runFor(4100);
+  await expect.poll(() => app.stack()).toEqual(['/']);
+}
+
+/** The parts of a logged multipart body, by name, in order; the file as its name. */
+async function formFields(request: { body: string; headers: Record<string, string> }): Promise<[string, string][]> {
+  const form = await new Response(request.body, { headers: { 'content-type': request.headers['content-type'] } }).formData();
+  return [...form.entries()].map(([name, value]) => [name, typeof value === 'string' ? value : `(file ${value.name})`]);
+}
+
+test('a signed-in user changes avatar, name, password and number', async ({ app }) => {
+  const { page, standIn } = app;
+  await signedIn(app);
+  await meTab(app);
+  await page.getByText('编辑个人详情 >').click();
+  await expect.poll(() => app.stack()).toEqual(['/', '/userSetting']);
+  await expect(page.getByRole('textbox', { name: '用户名' })).toHaveValue('测试用户');
+  await expect(page.getByRole('textbox', { name: '手机号' })).toHaveValue(TEST_PHONE);
+  await shot(app, 'profile');
+
+  // Avatar: the picture goes to the bucket by the signed form, its key to the profile.
+  await page.getByText('编辑头像').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '选择照片' }).click();
+  await (await chooser).setFiles('server/fixtures/media/house/house-1.jpg');
+  await expect.poll(() => app.requests('bucket/', 'storage').filter((r) => r.method === 'POST')).toHaveLength(1);
+  const [upload] = app.requests('bucket/', 'storage').filter((r) => r.method === 'POST');
+  expect(upload.port).toBe('storage');
+  expect(upload.headers.authorization).toBeUndefined();
+  const fields = await formFields(upload);
+  expect(fields.map(([name]) => name)).toEqual([
+    'Filename',
+    'key',
+    'policy',
+    'OSSAccessKeyId',
+    'success_action_status',
+    'signature',
+    'file',
+  ]);
+  const { key, Filename, file } = Object.fromEntries(fields);
+  expect(key).toMatch(/^\d{15}\.jpg$/);
+  expect([Filename, file]).toEqual([key, '(file house-1.jpg)']);
+  const update = await app.waitForRequest('api/user/user/app/updateInfo');
+  expect(JSON.parse(update.body)).toEqual({ headPic: key });
+  expect(update.headers.authorization).toMatch(/^Bearer /);
+  await expect(toast(app, '更改成功')).toBeVisible();
+  const bucket = `${standIn.context.baseUrl('storage')}bucket/`;
+  await expect(page.locator('.setting-avatar-image')).toHaveAttribute('src', bucket + key);
+  // The tab's header beneath follows the refreshed token.
+  await app.waitForRequest('auth/refresh', standIn.context.controls.log.indexOf(update));
+  await expect(page.locator('.user-info-avatar img')).toHaveAttribute('src', bucket + key);
+  await page.clock.runFor(1000); // the toast goes
+  await page.mouse.click(180, 100); // beside the sheet: it closes
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  // Name: the first tap unlocks, the second sends and locks.
+  await page.getByRole('button', { name: '编辑用户名' }).click();
+  await page.getByRole('textbox', { name: '用户名' }).fill('新名字');
+  await page.getByRole('button', { name: '保存用户名' }).click();
+  const rename = await app.waitForRequest('api/user/user/app/updateInfo', standIn.context.controls.log.indexOf(update) + 1);
+  expect(JSON.parse(rename.body)).toEqual({ username: '新名字' });
+  await expect(page.getByRole('textbox', { name: '用户名' })).toHaveAttribute('readonly');
+  await expect.poll(async () => (await app.states<{ userName: string }>('userInfo')).userName).toBe('新名字');
+
+  // Password: all three as typed, nothing else.
+  await page.getByRole('button', { name: '修改密码' }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(toast(app, '请先填写完整')).toBeVisible();
+  await page.getByLabel('原密码').fill('old-pass-1');
+  await page.getByLabel('新密码').fill('new-pass-1');
+  await page.getByLabel('确认密码').fill('new-pass-1');
+  await page.clock.runFor(1000);
+  await shot(app, 'password');
+  await page.getByRole('button', { name: '确定' }).click();
+  const pass = await app.waitForRequest('api/user/user/app/updatePass');
+  expect(pass.body).toBe('{"oldPass":"old-pass-1","newPass":"new-pass-1","confirmPass":"new-pass-1"}');
+  await expect(toast(app, '修改成功')).toBeVisible();
+  await page.clock.runFor(2000);
+  await expect.poll(async () => (await app.stack()).filter((name) => name !== null)).toEqual(['/', '/userSetting']);
+  expect(app.consoleLines.join('\n')).not.toContain('pass-1');
+
+  // Number: by an SMS code to the new number; then signed out, back on the tab.
+  await page.getByRole('button', { name: '修改手机号' }).click();
+  await expect.poll(() => app.stack()).toEqual(['/', '/userSetting', '/mobileSetting']);
+  const phone = '13722223333';
+  await page.getByLabel('新手机').fill(phone);
+  await shot(app, 'mobile');
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await app.waitForRequest('auth/sendsms');
+  await page.getByLabel('验证码').fill(standIn.context.store.smsCodes.get(phone)!);
+  await page.getByRole('button', { name: '确定' }).click();
+  const change = await app.waitForRequest('api/user/user/app/changePhone');
+  expect(JSON.parse(change.body)).toEqual({ phone, smsCode: expect.any(String) });
+  await expect(toast(app, '修改成功,请重新登录')).toBeVisible();
+  await page.clock.runFor(2000);
+  await app.waitForRequest('auth/userlogout');
+  await expect.poll(() => app.stack()).toEqual(['/']);
+  expect(await app.states('isLogin')).toBe(false);
+  await expect(page.locator('.user-info-name')).toHaveText('登录');
+  expect(standIn.context.store.users.find((user) => user.id === 1)?.phone).toBe(phone);
+});
+
+test('settings: clearing the cache forgets the device keys; the next start shows the guide', async ({ app }) => {
+  const { page } = app;
+  await signedIn(app, { history: '天府' });
+  await meTab(app);
+  await page.getByLabel('设置').click();
+  await expect.poll(() => app.stack()).toEqual(['/', '/setting']);
+  await shot(app, 'setting');
+  await page.getByText('清除缓存').click();
+  await expect(toast(app, '清除缓存成功')).toBeVisible();
+  const stored = () => page.evaluate(() => ['jwt', 'notFirst', 'history'].map((key) => localStorage.getItem(`CapacitorStorage.${key}`)));
+  expect(await stored()).toEqual([null, null, null]);
+  await page.clock.runFor(2000);
+  await expect.poll(() => app.stack()).toEqual(['/']);
+  // This run keeps the user; the next start knows nothing of the guide.
+  expect(await app.states('isLogin')).toBe(true);
+  await page.reload();
+  await page.clock.runFor(4100);
+  await expect.poll(() => app.stack()).toEqual(['/guide']);
+});
+
+test('feedback: empty, signed out, sent', async ({ app }) => {
+  const { page } = app;
+  await openShell(app);
+  await app.pushNamed('/setting');
+  await page.getByText('用户建议反馈').click();
+  await expect(toast(app, '请先登录')).toBeVisible();
+  expect(await app.stack()).toEqual(['/', '/setting', null]);
+
+  await app.signIn();
+  await page.clock.runFor(4100);
+  await app.pushNamed('/setting');
+  await page.getByText('用户建议反馈').click();
+  await expect(page.getByLabel('反馈内容')).toBeVisible();
+  await page.getByRole('button', { name: '提交' }).click();
+  await expect(toast(app, '提交内容不能为空')).toBeVisible();
+  expect(app.requests('api/manage/feedback')).toEqual([]);
+
+  const field = page.getByLabel('反馈内容');
+  await field.fill('长'.repeat(301));
+  await expect(field).toHaveValue('长'.repeat(300));
+  await expect(page.getByText('300/300')).toBeVisible();
+  await field.fill(' 地图找房很好用 ');
+  await page.clock.runFor(1000);
+  await shot(app, 'feedback');
+  await page.getByRole('button', { name: '提交' }).click();
+  const sent = await app.waitForRequest('api/manage/feedback/app/feedback');
+  expect(JSON.parse(sent.body)).toEqual({ content: ' 地图找房很好用 ' });
+  await expect(toast(app, '提交成功,感谢你的反馈!')).toBeVisible();
+  await page.clock.runFor(1500);
+  await expect.poll(async () => (await app.stack()).filter((name) => name !== null)).toEqual(['/', '/setting']);
+  await expect(page.locator('.route').last()).toContainText('清除缓存');
+});
+
+/** Scrolls the page holding `content` to its end; the end of `content` is then on the screen. */
+async function toEnd(content: Locator) {
+  const scrollable = await content.evaluate((element) => {
+    const body = element.closest('.page-body')!;
+    body.scrollTo(0, body.scrollHeight);
+    return body.scrollHeight > body.clientHeight;
+  });
+  expect(scrollable).toBe(true);
+  await expect
+    .poll(() =>
+      content.evaluate(
+        (element) => element.getBoundingClientRect().bottom <= element.closest('.page-body')!.getBoundingClientRect().bottom + 1,
+      ),
+    )
+    .toBe(true);
+}
+
+test('the company page and both legal texts scroll to their end', async ({ app }) => {
+  const { page } = app;
+  await openShell(app);
+  await app.pushNamed('/setting');
+  await page.getByText('平台资质').click();
+  await expect(page.getByText('Beta_0.0.6')).toBeVisible();
+  await shot(app, 'company');
+  const back = () => page.locator('.adm-nav-bar-back').last().click();
+  await toEnd(page.locator('.commpany-info'));
+  await expect(page.getByText('青梧寓所房产服务有限公司', { exact: true })).toBeInViewport();
+  await back();
+
+  for (const [row, title, closing] of [
+    ['用户协议', '用户协议', '本协议自2020年6月1日起生效。'],
+    ['隐私协议', '隐私协议', '本政策自2020年6月1日起生效。'],
+  ]) {
+    await page.locator('.setting-row').filter({ hasText: row }).click();
+    const text = page.locator('.legal-text').last();
+    await expect(page.locator('.adm-nav-bar-title').last()).toHaveText(title);
+    await shot(app, `legal-${row}`);
+    await toEnd(text);
+    const lines = (await text.textContent())!.split('\n');
+    expect(lines.filter(Boolean).at(-1)).toContain(closing);
+    await back();
+    await expect.poll(() => app.stack()).toEqual(['/', '/setting']);
+  }
 });
