@@ -2,13 +2,6 @@ import type { Locator } from '@playwright/test';
 import { test, expect, type App } from './fixtures';
 import { TEST_PHONE } from '../server/fixtures/users';
 
-async function openShell(app: App) {
-  await app.page.clock.install();
-  await app.open({ preferences: { notFirst: 'true' } });
-  await app.page.clock.runFor(4100);
-  await expect.poll(() => app.stack()).toEqual(['/']);
-}
-
 /** A new start of the client on the same device: cookies and preferences kept. */
 async function restart(app: App) {
   await app.page.reload();
@@ -26,7 +19,7 @@ async function shot(app: App, name: string) {
 
 test('a new user signs up by SMS, stays signed in across starts, and signs out', async ({ app }) => {
   const { page, standIn } = app;
-  await openShell(app);
+  await app.walkToShell();
   await meTab(app);
   const header = page.locator('.user-info');
   await expect(header.locator('.user-info-name')).toHaveText('登录');
@@ -91,7 +84,7 @@ test('a new user signs up by SMS, stays signed in across starts, and signs out',
 
 test('refusals of the sign-in reach the user; what was typed stays', async ({ app }) => {
   const { page, standIn } = app;
-  await openShell(app);
+  await app.walkToShell();
   await app.pushNamed('/login');
   await page.getByLabel('手机号').fill(TEST_PHONE);
   await page.getByRole('button', { name: '获取验证码' }).click();
@@ -123,8 +116,7 @@ test('refusals of the sign-in reach the user; what was typed stays', async ({ ap
 
 /** Signed in as the seeded user, on the shell. */
 async function signedIn(app: App, preferences: Record<string, string> = {}) {
-  await app.page.clock.install();
-  await app.open({ preferences: { notFirst: 'true', ...preferences } });
+  await app.walkToShell({ preferences });
   await app.signIn();
   await app.page.clock.runFor(4100);
   await expect.poll(() => app.stack()).toEqual(['/']);
@@ -250,7 +242,7 @@ test('settings: clearing the cache forgets the device keys; the next start shows
 
 test('feedback: empty, signed out, sent', async ({ app }) => {
   const { page } = app;
-  await openShell(app);
+  await app.walkToShell();
   await app.pushNamed('/setting');
   await page.getByText('用户建议反馈').click();
   await expect(toast(app, '请先登录')).toBeVisible();
@@ -300,7 +292,7 @@ async function toEnd(content: Locator) {
 
 test('the company page and both legal texts scroll to their end', async ({ app }) => {
   const { page } = app;
-  await openShell(app);
+  await app.walkToShell();
   await app.pushNamed('/setting');
   await page.getByText('平台资质').click();
   await expect(page.getByText('Beta_0.0.6')).toBeVisible();

@@ -15,6 +15,9 @@ test('a signed-in user is restored at start from the session cookie', async ({ a
     { url: `${auth}auth/userlogin`, body: { username: TEST_PHONE, password: code, loginType: 'tel' } },
   );
 
+  const [session] = standIn.context.store.sessions.values();
+  // The session's refresh token trades once; the exchange hands back its successor.
+  const issued = session.refreshToken;
   const since = standIn.context.controls.log.length;
   await page.reload();
   const userjwt = await app.waitForRequest('auth/userjwt', since);
@@ -22,8 +25,7 @@ test('a signed-in user is restored at start from the session cookie', async ({ a
   expect(userjwt.headers.cookie).toMatch(/qw_session=/);
   expect(userjwt.headers.authorization).toBe('');
   const refresh = await app.waitForRequest('auth/refresh', since);
-  const [session] = standIn.context.store.sessions.values();
-  expect(JSON.parse(refresh.body)).toEqual({ refreshToken: session.refreshToken });
+  expect(JSON.parse(refresh.body)).toEqual({ refreshToken: issued });
 
   await expect.poll(() => app.states('isLogin')).toBe(true);
   expect(await app.states('userInfo')).toEqual({
@@ -43,7 +45,7 @@ test('a signed-in user is restored at start from the session cookie', async ({ a
   const search = await app.waitForRequest('api/search/housing/list/1/12', signedIn);
   expect(search.headers.authorization).toBe(`Bearer ${token}`);
 
-  const leaked = app.consoleLines.filter((line) => line.includes(token!) || line.includes(session.refreshToken));
+  const leaked = app.consoleLines.filter((line) => [token!, issued, session.refreshToken].some((secret) => line.includes(secret)));
   expect(leaked).toEqual([]);
   expect(app.consoleLines.join('\n')).toContain('请求jwt');
 });

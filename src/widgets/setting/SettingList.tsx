@@ -1,6 +1,6 @@
 import { RightOutline } from 'antd-mobile-icons';
-import { lazy } from 'react';
 import { preferences } from '../../platform/preferences';
+import { retryableLazy } from '../../platform/retryableLazy';
 import { sp, w } from '../../platform/screen';
 import { SIGN_IN_FIRST } from '../../routers/routes';
 import { useAppContext } from '../../states/AppContext';
@@ -9,7 +9,7 @@ import { useCloseLater } from '../common/useCloseLater';
 import { showToastDialog } from '../orvel_dialog/orvel_dialogUtils';
 import './setting.css';
 
-const AdviceFeedback = lazy(() => import('../../pages/AdviceFeedback'));
+const AdviceFeedback = retryableLazy(() => import('../../pages/AdviceFeedback'));
 
 const CLOSE_AFTER_MS = 2000;
 

@@ -1,6 +1,7 @@
 import { CheckOutline } from 'antd-mobile-icons';
-import { lazy, useState } from 'react';
+import { useState } from 'react';
 import { updateInfo } from '../../api/user';
+import { retryableLazy } from '../../platform/retryableLazy';
 import { h, sp, w } from '../../platform/screen';
 import { useAppContext } from '../../states/AppContext';
 import { LogUtil } from '../../Utils/log_util';
@@ -10,7 +11,7 @@ import { showToastDialog } from '../orvel_dialog/orvel_dialogUtils';
 import { displayText } from '../user/displayText';
 import './user_setting.css';
 
-const MotifyPsword = lazy(() => import('../../pages/MotifyPsword'));
+const MotifyPsword = retryableLazy(() => import('../../pages/MotifyPsword'));
 
 /** The user name with its own edit-and-save control, the number that opens its page, and "修改密码". */
 export function SettingForm() {
