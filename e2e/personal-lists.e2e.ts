@@ -114,7 +114,7 @@ test.describe('reservations', () => {
     expect(firstPages(app)).toHaveLength(before);
   });
 
-  test('a swipe changes the tab and loads its first page; a tap on its own tab reloads it', async ({ app }) => {
+  test('a swipe changes the tab and loads its first page; a tap on its own tab empties and reloads it', async ({ app }) => {
     const { page } = app;
     await startApp(app, '13800000000');
     await openRoute(app, '/myReservation', RESERVATIONS);
@@ -124,6 +124,10 @@ test.describe('reservations', () => {
     await expect(tab(page, '已完成')).toHaveClass(/reservation-tab-selected/);
     await expect(items(page, 1)).toHaveCount(2);
     await tab(page, '已完成').click();
+    // The tab empties and shows its spinner until its first page comes again.
+    await expect(items(page, 1)).toHaveCount(0);
+    await expect(page.locator('.reservation-pages .adm-swiper-item').nth(1).getByRole('progressbar')).toBeVisible();
+    await expect(items(page, 1)).toHaveCount(2);
     await expect.poll(() => firstPages(app)).toEqual(['1/12?status=0', '1/12?status=2', '1/12?status=2']);
   });
 });

@@ -19,6 +19,9 @@ import { showToastDialog } from '../widgets/orvel_dialog/orvel_dialogUtils';
 import { ReservationList } from '../widgets/reservation/reservation_list';
 import '../widgets/reservation/reservation.css';
 
+/** A switched-to tab loads once its page has slid in. */
+const TAB_SWITCH_MS = 500;
+
 const TABS: { label: string; status: ReservationStatus }[] = [
   { label: '预约中', status: PENDING },
   { label: '已完成', status: FINISHED },
@@ -26,8 +29,8 @@ const TABS: { label: string; status: ReservationStatus }[] = [
 
 /**
  * "/myReservation": the user's viewing reservations in two tabs, pending and finished. Each tab
- * is its own paged list with its own loading mark; a tab loads its first page whenever it is
- * switched to, and a pending reservation can be completed or cancelled.
+ * is its own paged list with its own loading mark; a tab switched to starts again from its
+ * first page, and a pending reservation can be completed or cancelled.
  */
 export default function MyReservation() {
   const context = useAppContext();
@@ -43,10 +46,11 @@ export default function MyReservation() {
     void refreshPending(PENDING);
   }, [refreshPending]);
 
-  // A swipe and a button both end here, once per change of tab.
+  // A swipe and a button both end here, once per change of tab: the tab empties, shows its
+  // spinner and loads its first page once the slide is over.
   const pageChange = (index: number) => {
     setTabIndex(index);
-    void lists[index].refresh(TABS[index].status);
+    lists[index].restart(TABS[index].status, TAB_SWITCH_MS);
   };
   const pageTo = (index: number) => {
     if (index === tabIndex) pageChange(index);

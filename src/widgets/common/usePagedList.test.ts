@@ -1,7 +1,7 @@
 import type { RouteName } from '../../routers/routes';
 import { act, renderHook } from '@testing-library/react';
 import { createElement, type ReactNode } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { pagedFetch } from '../../api/paged';
 import { Navigator } from '../../platform/navigator';
 import { AppProvider, type AppContext } from '../../states/AppContext';
@@ -240,5 +240,28 @@ describe('paged list', () => {
     await last().answer(ok(['a1', 7, null, 'a2']));
     expect(await first).toEqual({ kind: 'rows', count: 2 });
     expect(hook.result.current.list).toEqual(['a1', 'a2']);
+  });
+
+  it('a restart empties the list at once and asks for page 1 after the wait, unless something newer came first', async () => {
+    vi.useFakeTimers();
+    try {
+      const { hook, start, calls, last } = setup();
+      const first = start(() => hook.result.current.refresh('a'));
+      await last().answer(ok(rows('a', 1)));
+      await first;
+
+      act(() => hook.result.current.restart('b', 500));
+      expect(hook.result.current).toMatchObject({ list: [], status: 'loading' });
+      expect(calls).toHaveLength(1);
+      act(() => void vi.advanceTimersByTime(500));
+      expect(last()).toMatchObject({ query: 'b', page: 1 });
+
+      act(() => hook.result.current.restart('c', 500));
+      start(() => hook.result.current.refresh('d'));
+      act(() => void vi.advanceTimersByTime(1000));
+      expect(calls.map((call) => call.query)).toEqual(['a', 'b', 'd']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -41,6 +41,11 @@ export interface PagedList<Q, T> {
   reload: () => Promise<PageOutcome>;
   /** Loads the next page of the list's own query and appends it. */
   loadMore: () => Promise<PageOutcome>;
+  /**
+   * Empties the list, shows its spinner and loads page 1 of `query` after `delayMs`: a tab
+   * switched to. Anything asked later, or closing the page, cancels the wait.
+   */
+  restart: (query: Q, delayMs: number) => void;
 }
 
 interface Shown<T> {
@@ -79,6 +84,7 @@ export function usePagedList<Q, T>({ size, fetchPage, refusalInView = false }: P
     hasRows: false,
     requests: new Set<AbortController>(),
     refreshing: null as Promise<PageOutcome> | null,
+    restartTimer: undefined as ReturnType<typeof setTimeout> | undefined,
     loadingMore: null as Promise<PageOutcome> | null,
   });
   // The newest fetcher serves every later request.
@@ -92,6 +98,7 @@ export function usePagedList<Q, T>({ size, fetchPage, refusalInView = false }: P
     const current = run.current;
     return () => {
       current.generation++;
+      clearTimeout(current.restartTimer);
       current.requests.forEach((request) => request.abort());
     };
   }, []);
@@ -118,6 +125,7 @@ export function usePagedList<Q, T>({ size, fetchPage, refusalInView = false }: P
     (query: Q) => {
       const current = run.current;
       const generation = ++current.generation;
+      clearTimeout(current.restartTimer);
       current.requests.forEach((request) => request.abort());
       current.asked = query;
       const done = (async (): Promise<PageOutcome> => {
@@ -149,6 +157,21 @@ export function usePagedList<Q, T>({ size, fetchPage, refusalInView = false }: P
       return done;
     },
     [fetchRows, tell],
+  );
+
+  const restart = useCallback(
+    (query: Q, delayMs: number) => {
+      const current = run.current;
+      const generation = ++current.generation;
+      clearTimeout(current.restartTimer);
+      current.requests.forEach((request) => request.abort());
+      current.query = undefined;
+      current.hasRows = false;
+      current.asked = query;
+      setShown({ list: [], status: 'loading', hasMore: true, generation });
+      current.restartTimer = setTimeout(() => void refresh(query), delayMs);
+    },
+    [refresh],
   );
 
   const reload = useCallback(() => {
@@ -188,5 +211,5 @@ export function usePagedList<Q, T>({ size, fetchPage, refusalInView = false }: P
     return current.loadingMore;
   }, [nextPage]);
 
-  return { ...shown, refresh, reload, loadMore };
+  return { ...shown, refresh, reload, loadMore, restart };
 }
