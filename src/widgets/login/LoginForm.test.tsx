@@ -1,37 +1,15 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RouteName } from '../../routers/routes';
-import { Navigator, NavigatorView } from '../../platform/navigator';
-import { AppProvider, type AppContext } from '../../states/AppContext';
-import { States } from '../../states/States';
 import { pushClient } from '../../platform/push';
 import { storedPreferences } from '../../test/memoryPreferences';
+import { showPages } from '../../test/showPages';
 import { LoginForm } from './LoginForm';
 
 const api = vi.hoisted(() => ({ sendSmsCode: vi.fn(), loginBySms: vi.fn() }));
 vi.mock('../../api/auth', () => api);
 vi.mock('@capacitor/preferences', () => import('../../test/memoryPreferences'));
 
-function showForm() {
-  const navigator = new Navigator<RouteName>({ '/': () => null, '/login': () => <LoginForm />, '/userAgreement': () => null });
-  navigator.openInitial('/');
-  const context: AppContext = { states: new States(), navigator };
-  render(
-    <AppProvider value={context}>
-      <NavigatorView navigator={navigator} />
-    </AppProvider>,
-  );
-  act(() => void navigator.pushNamed('/login'));
-  const names = () =>
-    navigator
-      .getEntries()
-      .filter((e) => !e.popup)
-      .map((e) => e.name);
-  const type = (label: string, value: string) => fireEvent.change(screen.getByLabelText(label), { target: { value } });
-  const tap = (text: string) => act(() => fireEvent.click(screen.getByText(text)));
-  const toasts = () => screen.queryAllByRole('alert').map((alert) => alert.textContent);
-  return { context, type, tap, toasts, names };
-}
+const showForm = () => showPages({ '/login': () => <LoginForm />, '/userAgreement': () => null }, { open: '/login' });
 
 beforeEach(() => {
   vi.clearAllMocks();
@@ -171,24 +149,24 @@ describe('signing in', () => {
 
     it('stores the token, fills the user, sets the push alias, and closes the page 1.5 s later', async () => {
       const alias = vi.spyOn(pushClient(), 'setAlias');
-      const { context, toasts, names } = await signIn();
+      const { context, toasts, stack } = await signIn();
       expect(storedPreferences.get('jwt')).toBe('h.c.s');
       expect(context.states.isLogin).toBe(true);
       expect(context.states.userInfo).toEqual({ userId: '7', userName: '新用户', avatar: 'images/avatar.jpeg', phone: '', type: 0 });
       expect(toasts()).toContain('登录成功');
       expect(alias).toHaveBeenCalledWith('7');
       await act(() => vi.advanceTimersByTimeAsync(1499));
-      expect(names()).toEqual(['/', '/login']);
+      expect(stack()).toEqual(['/', '/login']);
       await act(() => vi.advanceTimersByTimeAsync(1));
-      expect(names()).toEqual(['/']);
+      expect(stack()).toEqual(['/']);
     });
 
     it('left early, its timer closes nothing else: neither a page opened since nor the one beneath', async () => {
-      const { context, names } = await signIn();
+      const { context, stack } = await signIn();
       act(() => context.navigator.pop());
       act(() => void context.navigator.pushNamed('/userAgreement'));
       await act(() => vi.advanceTimersByTimeAsync(5000));
-      expect(names()).toEqual(['/', '/userAgreement']);
+      expect(stack()).toEqual(['/', '/userAgreement']);
     });
   });
 });

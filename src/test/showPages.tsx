@@ -1,0 +1,54 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { Navigator, NavigatorView } from '../platform/navigator';
+import { mayOpen, type RouteName } from '../routers/routes';
+import { AppProvider, type AppContext } from '../states/AppContext';
+import { States } from '../states/States';
+import { showToastDialog } from '../widgets/orvel_dialog/orvel_dialogUtils';
+
+/**
+ * For component tests of pages: a page stack of the given routes (each drawing its name unless
+ * given a page), the route guard, the real toasts, opened at "/", then `open` pushed on top.
+ *
+ *   const view = showPages({ '/login': () => <LoginForm /> }, { open: '/login' });
+ *   view.tap('登录');
+ *   expect(view.toasts()).toEqual(['请完善登录信息']);
+ */
+export function showPages(
+  routes: Partial<Record<RouteName, () => ReactNode>>,
+  { open, signedIn }: { open?: RouteName; signedIn?: Record<string, unknown> } = {},
+) {
+  const states = new States();
+  const builders = { '/': () => <p>/</p>, ...routes };
+  const navigator: AppContext['navigator'] = new Navigator<RouteName>(builders, {
+    canOpen: (name) => mayOpen(name, states, (text) => showToastDialog(context, { text })),
+  });
+  const context: AppContext = { states, navigator };
+  if (signedIn) {
+    states.setUserInfo(signedIn);
+    states.changeIsLogin(true);
+  }
+  navigator.openInitial('/');
+  render(
+    <AppProvider value={context}>
+      <NavigatorView navigator={navigator} />
+    </AppProvider>,
+  );
+  if (open) act(() => void navigator.pushNamed(open));
+  return {
+    context,
+    /** The pages of the stack, bottom first; a page pushed without a name is null. */
+    stack: () =>
+      navigator
+        .getEntries()
+        .filter((entry) => !entry.popup)
+        .map((entry) => entry.name ?? null),
+    /** The texts of the toasts on the screen. */
+    toasts: () => screen.queryAllByRole('alert').map((alert) => alert.textContent),
+    tap: (text: string) => act(() => fireEvent.click(screen.getByText(text))),
+    type: (label: string, value: string) => fireEvent.change(screen.getByLabelText(label), { target: { value } }),
+  };
+}
+
+/** Route builders that draw only their names, for the pages a test opens but does not look at. */
+export const namedPages = (...names: RouteName[]) => Object.fromEntries(names.map((name) => [name, () => <p>{name}</p>]));
