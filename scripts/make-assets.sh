@@ -102,3 +102,9 @@ $C -size 300x212 xc:'#F7EFE2' -fill none -stroke '#C8102E' -strokewidth 4 -draw 
   -annotate +34+72 "名称：青梧寓所房产服务有限公司" -annotate +34+92 "类型：有限责任公司" \
   -annotate +34+112 "经营范围：房屋租赁、房地产经纪、物业管理" -annotate +34+132 "住所：青梧市梧桐区青梧大道188号" \
   -fill '#C8102E' -pointsize 13 -gravity south -annotate +0+22 "（样例图片）" images/commpany_card.png
+
+# Map marks: the place pin of a chosen point, and the device's own position.
+$C -size 72x96 xc:none -fill '#FF5A39' -draw "circle 36,34 36,6" -draw "polygon 12,48 60,48 36,94" \
+  -fill white -draw "circle 36,34 36,22" images/location.png
+$C -size 200x200 xc:none -fill '#3D8EF040' -draw "circle 100,100 100,64" \
+  -fill white -draw "circle 100,100 100,80" -fill '#3D8EF0' -draw "circle 100,100 100,86" images/circle.png

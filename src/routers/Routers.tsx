@@ -29,7 +29,7 @@ export const routers: Record<RouteName, RouteBuilder> = {
   '/userSetting': page(() => import('../pages/UserSetting')),
   '/message': page(() => import('../pages/Message')),
   '/myHouse': plain('我的房源'),
-  '/mapHouse': plain('地图找房'),
+  '/mapHouse': page(() => import('../pages/MapHouse')),
   '/myEscrow': page(() => import('../pages/MyEscrow')),
   '/releaseSuccess': plain('发布成功'),
   '/releaseFail': plain('发布失败'),

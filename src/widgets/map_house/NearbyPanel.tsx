@@ -1,0 +1,41 @@
+import { DownOutline, UpOutline } from 'antd-mobile-icons';
+import { h, sp, w } from '../../platform/screen';
+import { HouseList } from '../common/HouseList';
+import { WaveSpinner } from '../common/WaveSpinner';
+import type { Nearby } from './useNearby';
+import './NearbyPanel.css';
+
+/** The list's height while the panel is up, in design units. */
+const LIST_HEIGHT = 280;
+
+/**
+ * The panel over the bottom of a map tab: its header opens and closes it, under it the listings
+ * near the chosen point (or of the tapped community). `base` is its height when closed.
+ */
+export function NearbyPanel({ nearby, base }: { nearby: Nearby; base: number }) {
+  const { panelOpen, togglePanel, idle, paged } = nearby;
+  const listHeight = h(LIST_HEIGHT);
+  return (
+    <div className="nearby-panel" style={{ height: w(base) + (panelOpen ? listHeight : 0) }}>
+      <div
+        className="nearby-panel-header"
+        role="button"
+        aria-expanded={panelOpen}
+        style={{ height: w(base), padding: `0 ${w(16)}px`, fontSize: sp(16) }}
+        onClick={togglePanel}
+      >
+        <span>该位置附近房源推荐</span>
+        {panelOpen ? <DownOutline fontSize={26} color="#999" /> : <UpOutline fontSize={26} color="#999" />}
+      </div>
+      <div className="nearby-panel-body" style={{ height: listHeight }}>
+        {idle ? (
+          <div className="nearby-panel-idle" style={{ fontSize: sp(14) }}>
+            {idle.note ?? <WaveSpinner size={w(50)} />}
+          </div>
+        ) : (
+          <HouseList paged={paged} style={{ height: listHeight }} />
+        )}
+      </div>
+    </div>
+  );
+}
