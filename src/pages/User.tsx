@@ -17,7 +17,11 @@ export default function User() {
         title="我的"
         elevation={0}
         back={false}
-        right={<SetOutline aria-label="设置" fontSize={sp(22)} onClick={() => void navigator.pushNamed('/setting')} />}
+        right={
+          <button type="button" className="user-setting-button" aria-label="设置" onClick={() => void navigator.pushNamed('/setting')}>
+            <SetOutline fontSize={sp(22)} />
+          </button>
+        }
       />
       <div className="page-body">
         <UserInfo />

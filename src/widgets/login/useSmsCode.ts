@@ -44,5 +44,5 @@ export function useSmsCode() {
     [context],
   );
 
-  return { countdown, getCode, codeLabel: countdown > 0 ? `${countdown}秒` : '获取验证码' };
+  return { getCode, codeLabel: countdown > 0 ? `${countdown}秒` : '获取验证码' };
 }
