@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { installProbe, type Probe } from './probe';
+import { releaseRows } from './release';
 import { fillCity, FEED_SIZE, openStage, OUT_DIR, type Stage } from './stage';
 
 const THROTTLE = 4;
@@ -227,6 +228,7 @@ async function main() {
       [`JS heap before ${LISTING_PAGES} listing pages`, mb(heap.before), ''],
       [`JS heap after ${LISTING_PAGES} listing pages`, mb(heap.after), ''],
       ['layout shift, home pictures loading', Math.max(...homes.map((r) => r.layoutShift)).toFixed(4), '0'],
+      ...(await releaseRows(stage)),
     ];
     const widths = [0, 1, 2].map((c) => Math.max(...rows.map((r) => r[c].length), ['measure', 'value', 'budget'][c].length));
     const line = (cells: string[]) => cells.map((cell, c) => cell.padEnd(widths[c])).join(' | ');

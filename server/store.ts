@@ -5,6 +5,7 @@ import { userRows, type FeedbackRow, type SessionRow, type SmsSend, type UserRow
 import { bannerRows, defaultPlace, messageRows, type BannerRow, type GeoPlace, type MessageRow } from './fixtures/home';
 import { seedCommunities, type CommunityRow } from './fixtures/map';
 import { collectionRows, escrowRows, reservationRows, type CollectionRow, type EscrowRow, type ReservationRow } from './fixtures/personal';
+import { houseStates, paymentWays, REVIEW_MS, roomConfigs, type ConfigRow, type HouseStateRow, type PaymentRow } from './fixtures/release';
 
 export interface Store {
   /** Sign-in codes sent by SMS, by phone number. */
@@ -35,6 +36,15 @@ export interface Store {
   reservations: ReservationRow[];
   /** What users sent through the feedback form. */
   feedback: FeedbackRow[];
+  houseStates: HouseStateRow[];
+  paymentWays: PaymentRow[];
+  roomConfigs: ConfigRow[];
+  /** Identity and certificate photos, by path, with the user who uploaded each. */
+  idPhotos: Map<string, { bytes: Uint8Array<ArrayBuffer>; type: string; userId: string }>;
+  /** Each published listing's record as the client sent it, by listing id. */
+  listingRecords: Map<number, Record<string, unknown>>;
+  /** How long a published listing waits for its review. */
+  reviewMs: number;
 }
 
 export function createStore(): Store {
@@ -57,5 +67,11 @@ export function createStore(): Store {
     collections: collectionRows(),
     reservations: reservationRows(),
     feedback: [],
+    houseStates: houseStates(),
+    paymentWays: paymentWays(),
+    roomConfigs: roomConfigs(),
+    idPhotos: new Map(),
+    listingRecords: new Map(),
+    reviewMs: REVIEW_MS,
   };
 }

@@ -2,6 +2,7 @@ import type { RouteModule } from './index';
 import { fail, paged } from '../envelope';
 import { queryValues } from '../query';
 import type { Listing } from '../fixtures/listings';
+import { applyReviews, isReviewed } from '../review';
 
 /** A listing as the search answers it: JSON texts for "media" and "tag", numbers as text where the operator sends them. */
 export function listingRow(listing: Listing, distance?: number) {
@@ -82,7 +83,9 @@ export const searchRoutes: RouteModule = (app, context) => {
     // The tags arrive written one after the other; every known tag name found in the text is asked for.
     const wantedTags = tagText ? context.store.tags.map((t) => t.name).filter((name) => tagText.includes(name)) : [];
 
+    applyReviews(context.store);
     const found = context.store.listings
+      .filter(isReviewed)
       .map((listing) => ({ listing, distance: metresBetween(lat, lon, listing.lat, listing.lon) }))
       .filter(
         ({ listing: l, distance: d }) =>

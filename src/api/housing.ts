@@ -21,6 +21,8 @@ export interface DoorModelEntry {
 }
 export interface TagOption {
   name: string;
+  /** Chosen already, when the server says so. */
+  select?: boolean;
 }
 
 const placeOf = (json: Json): PlaceEntry => ({
@@ -38,7 +40,12 @@ const doorModelOf = (input: unknown): DoorModelEntry => {
   if (typeof id !== 'number' && typeof id !== 'string') throw new Error('modelId is missing');
   return { modelId: id, value: required('value', text(json, 'value')) };
 };
-const tagOf = (input: unknown): TagOption => ({ name: required('name', text(objectOf(input), 'name')) });
+/** A chip of an option list: its name, and the server's own choice when it sends one. */
+export const tagOf = (input: unknown): TagOption => {
+  const json = objectOf(input);
+  const name = required('name', text(json, 'name'));
+  return typeof json.select === 'boolean' ? { name, select: json.select } : { name };
+};
 
 /** The areas and streets of a city, under "address". */
 export function getAddress(context: AppContext, cityCode: string): Promise<Outcome<{ areaList: PlaceEntry[]; streetList: StreetEntry[] }>> {

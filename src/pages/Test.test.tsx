@@ -14,6 +14,7 @@ const image = (name: string, readable: boolean): PickedImage => ({
     return 'data:image/jpeg;base64,AA==';
   },
   release: vi.fn(),
+  bytes: async () => new File([], name),
 });
 
 async function pick(images: PickedImage[]) {

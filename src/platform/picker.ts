@@ -1,14 +1,17 @@
 import { Capacitor } from '@capacitor/core';
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import { LogUtil } from '../Utils/log_util';
+import { compressImage } from './compressImage';
 
-/** One picked image: where the web view can load it from, and a square thumbnail on request. */
+/** One picked image: where the web view can load it from, a square thumbnail and its bytes on request. */
 export interface PickedImage {
   name: string;
   webPath: string;
   thumbnail(width: number, height: number, quality: number): Promise<string>;
   /** Lets go of what the image holds in memory (a browser's object URL); call it once done with the image. */
   release(): void;
+  /** The image as a file, re-encoded at `quality` (0-100) when that makes it smaller. */
+  bytes(quality: number): Promise<File>;
 }
 
 /** The image scaled to cover a width x height box, centred, as a JPEG data URL. */
@@ -30,20 +33,26 @@ function thumbnailOf(webPath: string) {
     });
 }
 
-const picked = (name: string, webPath: string, release = () => {}): PickedImage => ({
+async function fileAt(webPath: string, name: string): Promise<File> {
+  const blob = await (await fetch(webPath)).blob();
+  return new File([blob], name, { type: blob.type });
+}
+
+const picked = (name: string, webPath: string, { release = () => {}, file }: { release?: () => void; file?: File } = {}): PickedImage => ({
   name,
   webPath,
   thumbnail: thumbnailOf(webPath),
   release,
+  bytes: async (quality) => compressImage(file ?? (await fileAt(webPath, name)), quality),
 });
 
-/** The browser's own chooser; a cancelled choice gives no images. */
-function chooseFiles({ multiple = true, camera = false } = {}): Promise<File[]> {
+/** The browser's own chooser (also the web view's on a phone); a cancelled choice gives no files. */
+function chooseFiles({ multiple = true, camera = false, accept = 'image/*' } = {}): Promise<File[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.multiple = multiple;
-    input.accept = 'image/*';
+    input.accept = accept;
     // A phone's browser then opens its camera instead of the gallery.
     if (camera) input.capture = 'environment';
     input.hidden = true;
@@ -60,6 +69,7 @@ function chooseFiles({ multiple = true, camera = false } = {}): Promise<File[]> 
 
 /** Lets the user pick up to `limit` images from the gallery. */
 export async function pickImages({ limit }: { limit: number }): Promise<PickedImage[]> {
+  if (limit < 1) return [];
   if (Capacitor.isNativePlatform()) {
     const { photos } = await Camera.pickImages({ limit, quality: 100 });
     return photos.slice(0, limit).map((photo, i) => picked(`image-${i}.${photo.format}`, photo.webPath));
@@ -67,7 +77,7 @@ export async function pickImages({ limit }: { limit: number }): Promise<PickedIm
   const files = (await chooseFiles()).slice(0, limit);
   return files.map((file) => {
     const url = URL.createObjectURL(file);
-    return picked(file.name, url, () => URL.revokeObjectURL(url));
+    return picked(file.name, url, { release: () => URL.revokeObjectURL(url), file });
   });
 }
 
@@ -99,4 +109,10 @@ export async function pickPhoto({ source, quality }: { source: 'gallery' | 'came
     LogUtil.p('---->no photo: ', error instanceof Error ? error.message : String(error));
     return null;
   }
+}
+
+/** One video from the gallery or a new recording, of any length; null when the user cancels. */
+export async function pickVideo({ source }: { source: 'gallery' | 'camera' }): Promise<File | null> {
+  const [file] = await chooseFiles({ multiple: false, camera: source === 'camera', accept: 'video/*' });
+  return file ?? null;
 }

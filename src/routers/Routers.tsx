@@ -18,7 +18,7 @@ const plain =
 /** Every page opened by name. No route carries arguments: payloads travel in `States`. */
 export const routers: Record<RouteName, RouteBuilder> = {
   '/': page(() => import('../pages/Index')),
-  '/release': plain('发布房源'),
+  '/release': page(() => import('../pages/Release')),
   '/houseDetail': plain('房源详情'),
   '/swipeDetail': page(() => import('../pages/SwipeDetail')),
   '/setting': page(() => import('../pages/Setting')),
@@ -31,8 +31,8 @@ export const routers: Record<RouteName, RouteBuilder> = {
   '/myHouse': plain('我的房源'),
   '/mapHouse': page(() => import('../pages/MapHouse')),
   '/myEscrow': page(() => import('../pages/MyEscrow')),
-  '/releaseSuccess': plain('发布成功'),
-  '/releaseFail': plain('发布失败'),
+  '/releaseSuccess': page(() => import('../pages/ReleaseSuccess')),
+  '/releaseFail': page(() => import('../pages/ReleaseFail')),
   '/cityList': page(() => import('../pages/CityList')),
   '/mobileSetting': page(() => import('../pages/MobileSetting')),
   '/homeStay': page(() => import('../pages/HomeStay')),

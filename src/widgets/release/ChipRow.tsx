@@ -1,0 +1,49 @@
+import { memo } from 'react';
+import { useDraft, type ListingDraft } from './listingDraft';
+import type { Chip } from './useReleaseOptions';
+import { Section } from './formRows';
+
+export interface ChipRowProps {
+  draft: ListingDraft;
+  label: string;
+  field: 'roomConfig' | 'tag';
+  chips: Chip[];
+  /** At most this many chosen; a further tap calls `onLimit` and changes nothing. */
+  limit?: number;
+  onLimit?: () => void;
+}
+
+/** Chips in wrapping lines; a tap chooses or drops one. The draft holds the chosen names in the chips' order. */
+export const ChipRow = memo(function ChipRow({ draft, label, field, chips, limit, onLimit }: ChipRowProps) {
+  const chosen = useDraft(draft, (d) => d.form[field]);
+  const tap = (chip: Chip) => {
+    // The placeholder stands for a list that has not come: nothing to choose yet.
+    if (chip.placeholder) return;
+    const isChosen = chosen.includes(chip.name);
+    if (!isChosen && limit !== undefined && chosen.length >= limit) {
+      onLimit?.();
+      return;
+    }
+    const next = new Set(chosen);
+    if (isChosen) next.delete(chip.name);
+    else next.add(chip.name);
+    draft.edit((d) => (d.form[field] = chips.filter((c) => next.has(c.name)).map((c) => c.name)));
+  };
+  return (
+    <Section label={label}>
+      <div className="chips">
+        {chips.map((chip) => (
+          <button
+            key={chip.name}
+            type="button"
+            className={`chip${chosen.includes(chip.name) ? ' chip-chosen' : ''}`}
+            aria-pressed={chosen.includes(chip.name)}
+            onClick={() => tap(chip)}
+          >
+            {chip.name}
+          </button>
+        ))}
+      </div>
+    </Section>
+  );
+});

@@ -1,0 +1,129 @@
+import { memo, useEffect, useRef, useState } from 'react';
+import { getIdPhoto, uploadIdPhoto } from '../../api/file';
+import { reportFailure } from '../../api/outcome';
+import { pickPhoto, type PickedPhoto } from '../../platform/picker';
+import { w } from '../../platform/screen';
+import { useAppContext } from '../../states/AppContext';
+import { LogUtil } from '../../Utils/log_util';
+import { openSheet, type SheetHandle } from './BottomSheet';
+import { useDraft, type ListingDraft, type ListingForm } from './listingDraft';
+
+export interface PhotoSlotSpec {
+  /** 0 identity card front, 1 back, 2 property certificate. */
+  slot: number;
+  picture: string;
+  caption: string;
+  read: (form: ListingForm) => string;
+  write: (form: ListingForm, path: string) => void;
+}
+
+export const PHOTO_SLOTS: PhotoSlotSpec[] = [
+  {
+    slot: 0,
+    picture: 'images/id_z.png',
+    caption: ' 添加身份证(正面)',
+    read: (form) => form.idCard[0],
+    write: (form, path) => (form.idCard[0] = path),
+  },
+  {
+    slot: 1,
+    picture: 'images/id_f.png',
+    caption: ' 添加身份证(反面)',
+    read: (form) => form.idCard[1],
+    write: (form, path) => (form.idCard[1] = path),
+  },
+  {
+    slot: 2,
+    picture: 'images/house_add.png',
+    caption: ' 添加房产证(非必填)',
+    read: (form) => form.houseCard,
+    write: (form, path) => (form.houseCard = path),
+  },
+];
+
+/** The photo a path names, fetched from the file service; only the newest path's answer is shown. */
+function useStoredPhoto(path: string) {
+  const context = useAppContext();
+  const [shown, setShown] = useState<string | null>(null);
+  const objectUrl = useRef<string | null>(null);
+  useEffect(() => {
+    if (!path) return;
+    let current = true;
+    LogUtil.d(path);
+    void getIdPhoto(context, path).then((outcome) => {
+      // A failed fetch keeps what the slot showed.
+      if (!current || !outcome.ok) return;
+      if (objectUrl.current) URL.revokeObjectURL(objectUrl.current);
+      objectUrl.current = URL.createObjectURL(outcome.value);
+      setShown(objectUrl.current);
+    });
+    return () => {
+      current = false;
+    };
+  }, [context, path]);
+  useEffect(
+    () => () => {
+      if (objectUrl.current) URL.revokeObjectURL(objectUrl.current);
+    },
+    [],
+  );
+  return shown;
+}
+
+/**
+ * A photo slot: the placeholder until its photo has been fetched back, then the photo. A tap
+ * offers the gallery or the camera; the pick is uploaded at once, and the answer of the
+ * newest upload alone decides the path sent with the listing.
+ */
+export const IdPhotoSlot = memo(function IdPhotoSlot({ draft, spec }: { draft: ListingDraft; spec: PhotoSlotSpec }) {
+  const context = useAppContext();
+  const path = useDraft(draft, (d) => spec.read(d.form));
+  const photo = useStoredPhoto(path);
+  const newest = useRef(0);
+
+  const upload = async (photo: PickedPhoto, sheet: SheetHandle) => {
+    const attempt = ++newest.current;
+    const running = {};
+    draft.idUploads.add(running);
+    const outcome = await uploadIdPhoto(context, photo);
+    draft.idUploads.delete(running);
+    // A failed request leaves the sheet open for another try; `Http` has said why.
+    if (!outcome.ok && outcome.failure === 'http') return;
+    sheet.close();
+    if (attempt !== newest.current) return;
+    if (!outcome.ok) {
+      reportFailure(context, outcome);
+      return;
+    }
+    draft.edit((d) => spec.write(d.form, outcome.value));
+  };
+
+  const pick = async (source: 'gallery' | 'camera', sheet: SheetHandle) => {
+    const photo = await pickPhoto({ source, quality: 30 });
+    if (photo) void upload(photo, sheet);
+  };
+
+  const showMediaMenu = () =>
+    openSheet(context.navigator, w(120), (sheet) => (
+      <div className="sheet-menu">
+        <button type="button" onClick={() => void pick('gallery', sheet)}>
+          选择照片
+        </button>
+        <button type="button" onClick={() => void pick('camera', sheet)}>
+          拍摄照片
+        </button>
+      </div>
+    ));
+
+  return (
+    <div className="photo-slot" role="button" aria-label={spec.caption.trim()} onClick={showMediaMenu}>
+      {photo ? (
+        <img className="photo-slot-picture" src={photo} alt="" />
+      ) : (
+        <div className="photo-slot-empty" style={{ backgroundImage: `url(${spec.picture})` }}>
+          <span className="photo-slot-caption">{spec.caption}</span>
+        </div>
+      )}
+    </div>
+  );
+});

@@ -1,0 +1,120 @@
+// The rows of the listing form. Each row reads only its own value of the draft, so a change
+// redraws that row alone.
+import { memo, type ChangeEvent, type ReactNode } from 'react';
+import { useAppContext } from '../../states/AppContext';
+import { useDraft, type ListingDraft, type ListingForm } from './listingDraft';
+import { openWheelSheet } from './WheelSheet';
+import { SHORT_STAY } from '../../models/housing';
+
+/** A row that short stays (民宿) do without. */
+export const useHiddenForShortStay = (draft: ListingDraft) => useDraft(draft, (d) => d.form.type === SHORT_STAY);
+
+export interface TextFieldSpec {
+  label: string;
+  read: (form: ListingForm) => string | number;
+  write: (form: ListingForm, text: string) => void;
+  maxLength?: number;
+  /** Grey text after the field ("(m²)"), by the form's values. */
+  unit?: (form: ListingForm) => string;
+}
+
+// A stored number shows without decimals until the field is edited.
+const shown = (value: string | number) => (typeof value === 'number' ? value.toFixed(0) : value);
+
+function useTextField(draft: ListingDraft, spec: TextFieldSpec) {
+  const value = useDraft(draft, (d) => shown(spec.read(d.form)));
+  const onChange = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) =>
+    draft.edit((d) => spec.write(d.form, event.target.value));
+  return { value, onChange };
+}
+
+/** Rows 标题 and 简介: the label above a borderless field with its character count. */
+export const TitledField = memo(function TitledField({ draft, spec }: { draft: ListingDraft; spec: TextFieldSpec }) {
+  const field = useTextField(draft, spec);
+  return (
+    <label className="form-row form-row-titled">
+      <span className="form-label">{spec.label}</span>
+      <span className="form-titled-line">
+        <input className="form-input" {...field} maxLength={spec.maxLength} />
+        {spec.maxLength !== undefined && (
+          <span className="form-count">
+            {field.value.length}/{spec.maxLength}
+          </span>
+        )}
+      </span>
+    </label>
+  );
+});
+
+/** Rows 年代 to 联系电话: the label, a right-aligned field and its unit. */
+export const InlineField = memo(function InlineField({ draft, spec }: { draft: ListingDraft; spec: TextFieldSpec }) {
+  const field = useTextField(draft, spec);
+  const unit = useDraft(draft, (d) => spec.unit?.(d.form) ?? '');
+  return (
+    <label className="form-row form-row-inline">
+      <span className="form-label">{spec.label}</span>
+      <input className="form-input form-input-right" {...field} />
+      {unit && <span className="form-unit">{unit}</span>}
+    </label>
+  );
+});
+
+/** Row 房源介绍: an outlined box of up to eight lines. */
+export const IntroduceField = memo(function IntroduceField({ draft, spec }: { draft: ListingDraft; spec: TextFieldSpec }) {
+  const field = useTextField(draft, spec);
+  return (
+    <label className="form-row form-row-introduce">
+      <span className="form-label">{spec.label}</span>
+      <span className="form-introduce-box">
+        <textarea className="form-textarea" {...field} maxLength={200} rows={8} placeholder="详细介绍该房源情况及特点" />
+        <span className="form-count form-count-box">{field.value.length}/200</span>
+      </span>
+    </label>
+  );
+});
+
+/** A row that shows a value on the right and acts on a tap anywhere on it. */
+export function TapRow({ label, value, hint, onTap }: { label: string; value: string; hint?: string; onTap: () => void }) {
+  return (
+    <div className="form-row form-row-tap" role="button" onClick={onTap}>
+      <span className="form-label form-label-grow">{label}</span>
+      <span className={value ? 'form-value' : 'form-hint'}>{value || hint}</span>
+    </div>
+  );
+}
+
+export interface PickerSpec {
+  label: string;
+  shortStay: 'shown' | 'hidden';
+  value: (form: ListingForm) => string;
+  /** The texts of the wheel, from the lists as they are now. */
+  labels: () => readonly string[];
+  /** Writes entry `index` of the lists as they are now; false when there is no such entry. */
+  write: (form: ListingForm, index: number) => boolean;
+  afterWrite?: (index: number) => void;
+}
+
+/** A picker row: the wheel sheet opens on a tap; "确定" writes the entry under the wheel. */
+export const PickerRow = memo(function PickerRow({ draft, spec }: { draft: ListingDraft; spec: PickerSpec }) {
+  const { navigator } = useAppContext();
+  const value = useDraft(draft, (d) => spec.value(d.form));
+  const hidden = useHiddenForShortStay(draft) && spec.shortStay === 'hidden';
+  if (hidden) return null;
+  const open = () =>
+    openWheelSheet(navigator, spec.labels(), (index) =>
+      draft.edit((d) => {
+        if (spec.write(d.form, index)) spec.afterWrite?.(index);
+      }),
+    );
+  return <TapRow label={spec.label} value={value} onTap={open} />;
+});
+
+/** A section label above its own controls (房间配置, 房源特点, 房客信息). */
+export function Section({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <div className="form-row form-section">
+      <span className="form-label">{label}</span>
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,159 @@
+import { CameraOutline } from 'antd-mobile-icons';
+import { memo } from 'react';
+import { storeMedia } from '../../api/file';
+import { storedFileUrl } from '../../models/housing';
+import type { ReleaseImageModel } from '../../models/Models';
+import { pickImages, pickVideo, type PickedImage } from '../../platform/picker';
+import { w } from '../../platform/screen';
+import { useAppContext, type AppContext } from '../../states/AppContext';
+import { formatFileName } from '../../Utils/utils';
+import { LogUtil } from '../../Utils/log_util';
+import { showToastDialog } from '../orvel_dialog/orvel_dialogUtils';
+import { openSheet, type SheetHandle } from './BottomSheet';
+import { useDraft, type ListingDraft } from './listingDraft';
+import { dropPlaceholder, fillPlaceholder, freeSlots, isRemovable, PHOTO, placePlaceholder, removeTile, VIDEO } from './mediaTiles';
+import { useLongPress } from './useLongPress';
+
+const NO_FREE_SLOT = '最多上传12个图片或视频';
+
+/** Runs one upload into its own placeholder; the placeholder goes when the upload fails. */
+async function uploadInto(context: AppContext, draft: ListingDraft, file: Blob, key: string, type: number): Promise<boolean> {
+  const placeholder = draft.editMedia(placePlaceholder);
+  if (!placeholder) {
+    showToastDialog(context, { text: NO_FREE_SLOT });
+    return false;
+  }
+  const stored = await storeMedia(context, file, key);
+  draft.editMedia((media) => (stored ? fillPlaceholder(media, placeholder, key, type) : dropPlaceholder(media, placeholder)));
+  LogUtil.p('首个媒体：', draft.media[0]?.url ?? '');
+  return stored;
+}
+
+async function uploadPhoto(context: AppContext, draft: ListingDraft, image: PickedImage) {
+  let file: File;
+  try {
+    file = await image.bytes(20);
+  } catch {
+    // An image that cannot be read is left out.
+    return;
+  } finally {
+    image.release();
+  }
+  await uploadInto(context, draft, file, `public/${formatFileName(file.name)}`, PHOTO);
+}
+
+/**
+ * The photos and videos of the listing, at most 12. Each pick is uploaded at once into a
+ * placeholder tile of its own; a long press removes a photo or video.
+ */
+export const ReleaseMedia = memo(function ReleaseMedia({ draft }: { draft: ListingDraft }) {
+  const context = useAppContext();
+  useDraft(draft, (d) => d.mediaRevision);
+  const { media } = draft;
+
+  const openGallery = async (sheet: SheetHandle) => {
+    const limit = freeSlots(draft.media);
+    if (limit === 0) {
+      showToastDialog(context, { text: NO_FREE_SLOT });
+      return;
+    }
+    let images: PickedImage[] = [];
+    try {
+      images = await pickImages({ limit });
+    } catch {
+      // A cancelled pick: the sheet stays.
+    }
+    if (!images.length) return;
+    images.forEach((image) => void uploadPhoto(context, draft, image));
+    sheet.close();
+  };
+
+  const getVideo = async (source: 'gallery' | 'camera', sheet: SheetHandle) => {
+    const file = await pickVideo({ source });
+    if (!file) return;
+    if (await uploadInto(context, draft, file, formatFileName(file.name), VIDEO)) sheet.close();
+  };
+
+  const showMenu = () =>
+    openSheet(context.navigator, w(160), (sheet) => (
+      <div className="sheet-menu">
+        <button type="button" onClick={() => void openGallery(sheet)}>
+          选择照片
+        </button>
+        <button type="button" onClick={() => void getVideo('gallery', sheet)}>
+          选择视频
+        </button>
+        <button type="button" onClick={() => void getVideo('camera', sheet)}>
+          拍摄视频
+        </button>
+      </div>
+    ));
+
+  const remove = (tile: ReleaseImageModel) => {
+    draft.editMedia((media) => removeTile(media, media.indexOf(tile)));
+  };
+
+  if (media.length === 0)
+    return (
+      <div className="media-banner" role="button" onClick={showMenu}>
+        <CameraOutline className="media-banner-icon" />
+        <div>
+          <div className="media-banner-title">发布房源</div>
+          <div className="media-banner-note">可上传图片、视频</div>
+        </div>
+      </div>
+    );
+  return (
+    <div className="media-grid">
+      {media.map((tile, index) => (
+        <MediaTile
+          key={tileKey(tile)}
+          tile={tile}
+          last={index % 4 === 3 || tile.type === 2}
+          bucket={context.states.url}
+          onAdd={showMenu}
+          onRemove={() => remove(tile)}
+        />
+      ))}
+    </div>
+  );
+});
+
+const tileKeys = new WeakMap<ReleaseImageModel, number>();
+let nextTileKey = 0;
+function tileKey(tile: ReleaseImageModel) {
+  if (!tileKeys.has(tile)) tileKeys.set(tile, nextTileKey++);
+  return tileKeys.get(tile)!;
+}
+
+interface TileProps {
+  tile: ReleaseImageModel;
+  /** The last of its row of four, or the add tile: no gap on its right. */
+  last: boolean;
+  bucket: string;
+  onAdd: () => void;
+  onRemove: () => void;
+}
+
+function MediaTile({ tile, last, bucket, onAdd, onRemove }: TileProps) {
+  const longPress = useLongPress(() => isRemovable(tile) && onRemove());
+  const className = `media-tile${last ? ' media-tile-last' : ''}`;
+  if (tile.type === 2)
+    return (
+      <div className={`${className} media-add`} role="button" aria-label="添加图片或视频" onClick={onAdd}>
+        <CameraOutline />
+      </div>
+    );
+  if (tile.type === 3)
+    return (
+      <div className={`${className} media-uploading`} role="progressbar" aria-label="上传中">
+        <span className="ring-spinner" />
+      </div>
+    );
+  const src = storedFileUrl(bucket, tile.url) ?? undefined;
+  return (
+    <div className={className} data-key={tile.url} {...longPress}>
+      {tile.type === PHOTO ? <img src={src} alt="" draggable={false} /> : <video src={src} preload="metadata" muted playsInline />}
+    </div>
+  );
+}
