@@ -25,9 +25,8 @@ async function choosePicker(page: Page, label: string, steps: number) {
   await row(page, label).click();
   const sheet = page.getByRole('dialog');
   // The sheet slides in first.
-  await expect
-    .poll(async () => (await sheet.boundingBox())?.y)
-    .toBe((await page.viewportSize())!.height - (await sheet.boundingBox())!.height);
+  const screen = page.viewportSize()!.height;
+  await expect.poll(async () => Math.round(await sheet.evaluate((el) => el.getBoundingClientRect().bottom))).toBe(screen);
   const wheel = (await sheet.locator('.adm-picker-view').boundingBox())!;
   const item = (wheel.height / 150) * 45;
   const x = wheel.x + wheel.width / 2;
@@ -110,6 +109,9 @@ async function fillListing(app: App, { community = true } = {}) {
   await pickIdPhoto(page, '添加身份证(反面)');
 }
 
+/** The identity photos uploaded in this test, in the order the file service stored them. */
+const uploadedIdPhotos = (app: App) => [...app.standIn.context.store.idPhotos.keys()].filter((path) => !path.startsWith('idcard/seed-'));
+
 const publishRequests = (app: App) => app.requests('api/housing/housing/app/publish');
 
 test('a landlord publishes a listing: uploads, community, identity photos and every row reach the stand-in', async ({ app }) => {
@@ -182,7 +184,7 @@ test('a landlord publishes a listing: uploads, community, identity photos and ev
     size: '80',
     model: '一室',
   });
-  expect(JSON.parse(record.idCard as string)).toEqual([...standIn.context.store.idPhotos.keys()]);
+  expect(JSON.parse(record.idCard as string)).toEqual(uploadedIdPhotos(app));
   expect(JSON.parse(record.dataEx as string)).toEqual({
     number: 'HT-2026-01',
     address: '',
@@ -310,7 +312,7 @@ test('only the newest community pick and search count, and a pick holds no id un
 });
 
 test('an identity photo shows and sends the newest upload; a sheet closed early closes nothing else', async ({ app }) => {
-  const { page, standIn } = app;
+  const { page } = app;
   await openRelease(app);
   const slot = page.getByRole('button', { name: '添加身份证(正面)' });
   app.inject({ path: 'api/file/uploadImg', delayMs: 1500 });
@@ -327,7 +329,7 @@ test('an identity photo shows and sends the newest upload; a sheet closed early 
   await pickIdPhoto(page, '添加身份证(正面)');
   await page.waitForTimeout(1700);
   expect(await app.stack()).toEqual(['/', '/release']);
-  const [newest, older] = [...standIn.context.store.idPhotos.keys()];
+  const [newest, older] = uploadedIdPhotos(app);
   expect(older).toBeDefined();
   const fetched = app.requests('api/file/getObj').map((r) => new URL(r.url, 'http://x').searchParams.get('path'));
   expect(fetched).toEqual([newest]);

@@ -1,4 +1,4 @@
-// Draws the publishing pages' packaged pictures with the system Chromium's canvas (the
+// Draws the publishing pages' packaged pictures (and the sample own-house page's) with the system Chromium's canvas (the
 // machines here have no ImageMagick): `npx tsx scripts/make-release-assets.ts`. Results are
 // committed under public/images/.
 import { chromium } from '@playwright/test';
@@ -74,6 +74,30 @@ const pictures: { file: string; width: number; height: number; draw: string }[] 
     height: 100,
     draw: `ribbon('#9E9E9E', '未通过');`,
   },
+  {
+    // The sample own-house page's carousel: a banner and a room.
+    file: 'banner2.png',
+    width: 750,
+    height: 280,
+    draw: `
+      const g = ctx.createLinearGradient(0, 0, 750, 280); g.addColorStop(0, '#FFB36B'); g.addColorStop(1, '#FF7339');
+      ctx.fillStyle = g; ctx.fillRect(0, 0, 750, 280);
+      ctx.fillStyle = '#FFFFFF33'; ctx.beginPath(); ctx.arc(640, 70, 110, 0, 7); ctx.fill();
+      ctx.fillStyle = '#fff'; ctx.font = 'bold 54px "Noto Sans CJK SC"'; ctx.fillText('我的租房', 60, 130);
+      ctx.font = '30px "Noto Sans CJK SC"'; ctx.fillText('朝南 两室一厅 拎包入住', 62, 190);`,
+  },
+  {
+    file: 'test3.jpg',
+    width: 750,
+    height: 420,
+    draw: `
+      ctx.fillStyle = '#F3E9DC'; ctx.fillRect(0, 0, 750, 420);
+      ctx.fillStyle = '#D9C7B0'; ctx.fillRect(0, 300, 750, 120);
+      ctx.fillStyle = '#BFE0F5'; ctx.fillRect(470, 60, 200, 150); ctx.strokeStyle = '#fff'; ctx.lineWidth = 8; ctx.strokeRect(470, 60, 200, 150);
+      ctx.beginPath(); ctx.moveTo(570, 60); ctx.lineTo(570, 210); ctx.stroke();
+      ctx.fillStyle = '#8FA3B8'; round(80, 220, 300, 90, 18); ctx.fill(); ctx.fillStyle = '#A9BCCF'; round(100, 180, 260, 60, 16); ctx.fill();
+      ctx.fillStyle = '#6B4F3A'; ctx.fillRect(420, 260, 12, 60); ctx.fillStyle = '#7DBE7A'; ctx.beginPath(); ctx.arc(426, 240, 34, 0, 7); ctx.fill();`,
+  },
 ];
 
 const helpers = `
@@ -92,15 +116,20 @@ const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PAT
 const page = await browser.newPage();
 for (const picture of pictures) {
   const dataUrl = await page.evaluate(
-    ({ width, height, body }) => {
+    ({ width, height, body, type }) => {
       const canvas = document.createElement('canvas');
       canvas.width = width;
       canvas.height = height;
       const ctx = canvas.getContext('2d')!;
       new Function('canvas', 'ctx', body)(canvas, ctx);
-      return canvas.toDataURL('image/png');
+      return canvas.toDataURL(type, 0.85);
     },
-    { width: picture.width, height: picture.height, body: helpers + picture.draw },
+    {
+      width: picture.width,
+      height: picture.height,
+      body: helpers + picture.draw,
+      type: picture.file.endsWith('.jpg') ? 'image/jpeg' : 'image/png',
+    },
   );
   writeFileSync(`public/images/${picture.file}`, Buffer.from(dataUrl.split(',')[1], 'base64'));
 }

@@ -5,7 +5,17 @@ import { userRows, type FeedbackRow, type SessionRow, type SmsSend, type UserRow
 import { bannerRows, defaultPlace, messageRows, type BannerRow, type GeoPlace, type MessageRow } from './fixtures/home';
 import { seedCommunities, type CommunityRow } from './fixtures/map';
 import { collectionRows, escrowRows, reservationRows, type CollectionRow, type EscrowRow, type ReservationRow } from './fixtures/personal';
-import { houseStates, paymentWays, REVIEW_MS, roomConfigs, type ConfigRow, type HouseStateRow, type PaymentRow } from './fixtures/release';
+import {
+  houseStates,
+  paymentWays,
+  REVIEW_MS,
+  roomConfigs,
+  seededIdPhotos,
+  withLandlordListings,
+  type ConfigRow,
+  type HouseStateRow,
+  type PaymentRow,
+} from './fixtures/release';
 
 export interface Store {
   /** Sign-in codes sent by SMS, by phone number. */
@@ -57,7 +67,7 @@ export function createStore(): Store {
     banners: bannerRows(),
     messages: messageRows(),
     place: defaultPlace(),
-    listings: seedListings(),
+    listings: withLandlordListings(seedListings()),
     addresses: cityAddresses(),
     doorModels: doorModels(),
     tags: tagRows(),
@@ -70,7 +80,7 @@ export function createStore(): Store {
     houseStates: houseStates(),
     paymentWays: paymentWays(),
     roomConfigs: roomConfigs(),
-    idPhotos: new Map(),
+    idPhotos: seededIdPhotos(),
     listingRecords: new Map(),
     reviewMs: REVIEW_MS,
   };

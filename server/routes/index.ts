@@ -8,7 +8,7 @@ import { communityRoutes, mapProviderRoutes } from './map';
 import { mediaRoutes } from './media';
 import { optionRoutes } from './options';
 import { personalRoutes } from './personal';
-import { releaseRoutes } from './release';
+import { ownListingRoutes, releaseRoutes } from './release';
 import { searchRoutes } from './search';
 import { storageRoutes } from './storage';
 import { userRoutes } from './user';
@@ -17,7 +17,7 @@ export type RouteModule = (app: Hono, context: StandInContext) => void;
 
 /** The endpoints each port serves, one module per server resource. */
 export const routeModules: Record<PortName, RouteModule[]> = {
-  business: [homeRoutes, searchRoutes, optionRoutes, communityRoutes, personalRoutes, userRoutes, releaseRoutes],
+  business: [homeRoutes, searchRoutes, optionRoutes, communityRoutes, personalRoutes, userRoutes, releaseRoutes, ownListingRoutes],
   auth: [authRoutes],
   storage: [mediaRoutes, storageRoutes],
   subway: [geoRoutes, mapProviderRoutes],

@@ -4,12 +4,13 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { issueToken } from '../auth-guard';
 import type { StandInContext } from '../context';
 import { createStore } from '../store';
-import { releaseRoutes } from './release';
+import { ownListingRoutes, releaseRoutes } from './release';
 import { searchRoutes } from './search';
 
 const context = { store: createStore(), settings: { jwtSecret: 'test-secret', tokenSeconds: 600 } } as StandInContext;
 const app = new Hono();
 releaseRoutes(app, context);
+ownListingRoutes(app, context);
 searchRoutes(app, context);
 
 const [landlord, other] = createStore().users;
@@ -146,5 +147,46 @@ describe('community registration', () => {
     const again = await envelope(post('/api/housing/community/communityId', place, 'landlord'));
     expect(first.community).toEqual(again.community);
     expect((await envelope(post('/api/housing/community/communityId', { ...place, areaCode: '' }, 'landlord'))).code).toBe(40001);
+  });
+});
+
+describe("the landlord's own listings", () => {
+  const own = (status: number, page = 1, userId = '1', as: Caller = 'landlord') =>
+    envelope(app.request(`/api/housing/housing/app/getPublish/${page}/12?userId=${userId}&status=${status}`, { headers: headers(as) }));
+  const rows = (answer: Record<string, unknown>) => (answer.queryResult as { list: { housingId: number; status: string }[] }).list;
+
+  it('pages through to let (with those under or refused by review) and let, 22222 past the end, for their owner only', async () => {
+    const first = rows(await own(1));
+    expect(first).toHaveLength(12);
+    expect(new Set(first.map((row) => row.status))).toEqual(new Set(['1', '2', '3']));
+    expect(rows(await own(1, 2))).toHaveLength(1);
+    expect((await own(1, 3)).code).toBe(22222);
+    expect(rows(await own(0)).every((row) => row.status === '0')).toBe(true);
+    expect((await own(1, 1, '2')).code).toBe(40003);
+    expect((await app.request('/api/housing/housing/app/getPublish/1/12?userId=1&status=1')).status).toBe(401);
+  });
+
+  it('deletes and loads for editing an own listing only', async () => {
+    const get = (path: string, id: number, as: Caller) => envelope(app.request(`${path}?housingId=${id}`, { headers: headers(as) }));
+    expect((await app.request('/api/housing/housing/detail?housingId=25', { headers: headers('other') })).status).toBe(404);
+    expect((await get('/api/housing/housing/app/delete', 25, 'other')).code).toBe(40004);
+    const detail = (await get('/api/housing/housing/detail', 25, 'landlord')).obj as Record<string, unknown>;
+    expect(JSON.parse(detail.idCard as string)).toHaveLength(2);
+    expect((await get('/api/housing/housing/app/delete', 25, 'landlord')).code).toBe(10000);
+    expect(context.store.listings.some((listing) => listing.housingId === 25)).toBe(false);
+  });
+
+  it('replaces a listing with its edited record, which the next load gives back', async () => {
+    const published = await wholeRecord();
+    await publish(published);
+    const housingId = context.store.listings.at(-1)!.housingId;
+    const { publishUser: _, ...rest } = published;
+    const edited = { housingId, ...rest, housingTitle: '春熙苑两居·改' };
+    expect((await envelope(post('/api/housing/housing/app/update', edited, 'other'))).code).toBe(40004);
+    expect((await envelope(post('/api/housing/housing/app/update', { ...edited, dataEx: '{"a":1}' }, 'landlord'))).code).toBe(40001);
+    expect((await envelope(post('/api/housing/housing/app/update', edited, 'landlord'))).code).toBe(10000);
+    const detail = (await envelope(app.request(`/api/housing/housing/detail?housingId=${housingId}`, { headers: headers('landlord') })))
+      .obj as Record<string, unknown>;
+    expect(detail).toMatchObject({ housingId, housingTitle: '春熙苑两居·改', idCard: published.idCard, dataEx: '{}' });
   });
 });

@@ -1,12 +1,13 @@
 import type { Context } from 'hono';
 import { randomBytes } from 'node:crypto';
 import { extname } from 'node:path';
-import { requireUser, type UserClaims } from '../auth-guard';
+import { readUser, requireUser, type UserClaims } from '../auth-guard';
 import type { StandInContext } from '../context';
-import { fail, ok, okList, okObj } from '../envelope';
+import { fail, ok, okList, okObj, paged } from '../envelope';
 import type { Listing, MediaItem } from '../fixtures/listings';
 import { queryValues } from '../query';
-import { UNDER_REVIEW } from '../review';
+import { LET, SEEDED_ID_CARD, UNDER_REVIEW } from '../fixtures/release';
+import { applyReviews } from '../review';
 import type { RouteModule } from './index';
 
 type Json = Record<string, unknown>;
@@ -186,6 +187,28 @@ export const releaseRoutes: RouteModule = (app, context: StandInContext) => {
 
   const communityOf = (record: Json) => data().communities.find((row) => String(row.communityId) === String(record.communityId));
 
+  /** What a listing takes from a whole record, its community's place included. */
+  function recordFields(record: Json) {
+    const community = communityOf(record)!;
+    const price = Number(record.price);
+    return {
+      title: record.housingTitle as string,
+      description: record.description as string,
+      tags: JSON.parse(record.tag as string) as string[],
+      price,
+      salePrice: Math.round(price * 0.9),
+      housingType: record.type as number,
+      media: JSON.parse(record.media as string) as MediaItem[],
+      cityCode: community.cityCode,
+      areaCode: community.areaCode,
+      address: community.address,
+      lat: community.lat,
+      lon: community.lon,
+      doorModel: Number(record.doorModel),
+      communityId: community.communityId,
+    };
+  }
+
   /** Why the operator refuses the record's references, or null when they all hold. */
   function badReference(record: Json, user: UserClaims): string | null {
     if (!communityOf(record)) return 'communityId';
@@ -208,37 +231,161 @@ export const releaseRoutes: RouteModule = (app, context: StandInContext) => {
       const broken = brokenKey(record, 'publishUser') ?? badReference(record, user);
       if (broken) return c.json(fail(40001, `房源信息有误: ${broken}`));
 
-      const community = communityOf(record)!;
-      const price = Number(record.price);
-      const housingId = Math.max(0, ...data().listings.map((l) => l.housingId)) + 1;
       const now = Date.now();
       const listing: Listing = {
-        housingId,
-        title: record.housingTitle as string,
-        description: record.description as string,
+        housingId: Math.max(0, ...data().listings.map((l) => l.housingId)) + 1,
+        ...recordFields(record),
         createTime: stamp(new Date(now)),
-        tags: JSON.parse(record.tag as string) as string[],
-        price,
-        salePrice: Math.round(price * 0.9),
-        housingType: record.type as number,
         status: UNDER_REVIEW,
-        media: JSON.parse(record.media as string) as MediaItem[],
         brows: 0,
-        cityCode: community.cityCode,
-        areaCode: community.areaCode,
         streetId: 0,
-        address: community.address,
-        lat: community.lat,
-        lon: community.lon,
-        doorModel: Number(record.doorModel),
         sale: false,
         publishUser: Number(user.id),
-        communityId: community.communityId,
         reviewAt: now + data().reviewMs,
       };
       data().listings.push(listing);
-      data().listingRecords.set(housingId, record);
+      data().listingRecords.set(listing.housingId, record);
       return c.json(ok());
     }),
   );
+
+  // An edited listing replaces what is stored of it; its review state stays.
+  app.post(
+    '/api/housing/housing/app/update',
+    requireUser(context, async (c, user) => {
+      const record = await jsonBody(c);
+      if (!record) return c.json(fail(40001, '房源信息有误'));
+      const listing = data().listings.find((row) => row.housingId === record.housingId && String(row.publishUser) === user.id);
+      if (!listing) return c.json(fail(40004, '房源不存在'));
+      const broken = brokenKey(record, 'housingId') ?? badReference(record, user);
+      if (broken) return c.json(fail(40001, `房源信息有误: ${broken}`));
+      Object.assign(listing, recordFields(record));
+      data().listingRecords.set(listing.housingId, record);
+      return c.json(ok());
+    }),
+  );
+};
+
+/**
+ * What the edit page loads of a listing: the record it was published with, or, for a seeded
+ * listing, the like of one. Values as the operator sends them: JSON texts, the type as text.
+ */
+export function storedDetail(listing: Listing, context: StandInContext): Json {
+  const { store } = context;
+  const record = store.listingRecords.get(listing.housingId);
+  const community =
+    store.communities.find((row) => String(row.communityId) === String(record?.communityId ?? listing.communityId)) ??
+    store.communities.find((row) => row.housingIds.includes(listing.housingId));
+  const common = {
+    housingId: listing.housingId,
+    housingTitle: listing.title,
+    description: listing.description,
+    media: JSON.stringify(listing.media),
+    type: String(listing.housingType),
+    price: listing.price,
+    communityName: community?.name ?? '',
+    tag: JSON.stringify(listing.tags),
+    status: String(listing.status),
+  };
+  if (record) {
+    const { publishUser: _, housingId: __, ...kept } = record;
+    return { ...kept, ...common };
+  }
+  const shared = listing.housingType === 1;
+  return {
+    ...common,
+    communityId: community?.communityId ?? null,
+    houseSta: 1,
+    doorModel: listing.doorModel,
+    payment: 1,
+    contact: '13800000000',
+    introduce: `${listing.title}，${listing.description}，拎包入住。`,
+    houseCard: '',
+    housingMessage: JSON.stringify({
+      toward: '南',
+      size: listing.description.split('㎡')[0],
+      clock: '智能门锁',
+      year: '2016',
+      model: '两室',
+      floor: '5/18',
+      elevator: '有电梯',
+      community: community?.name ?? '',
+      staName: '可立即入住',
+      lease: '一年',
+      payment: '押一付三',
+      pet: '不可养宠物',
+    }),
+    roomConfig: JSON.stringify(['床', '空调', '宽带']),
+    idCard: JSON.stringify(SEEDED_ID_CARD),
+    roommates: JSON.stringify(shared ? [{ name: '小王', sex: '男', job: '设计师' }] : []),
+    dataEx: JSON.stringify({
+      number: `HT-${listing.housingId}`,
+      address: listing.address,
+      payment: '季付',
+      price: '2000',
+      startTime: '2026-01-01',
+      endTime: '2027-01-01',
+      name: '王先生',
+      phone: '13900000001',
+    }),
+  };
+}
+
+/** The landlord's own listings: the two tabs, deleting one, and replacing one with an edited record. */
+export const ownListingRoutes: RouteModule = (app, context) => {
+  const data = () => context.store;
+  const ownListing = (c: Context, user: UserClaims) => {
+    const id = Number(queryValues(c.req.url).get('housingId'));
+    return data().listings.find((listing) => listing.housingId === id && String(listing.publishUser) === user.id);
+  };
+
+  // "To let" holds what waits for or failed its review too; "let" what is let.
+  app.get(
+    '/api/housing/housing/app/getPublish/:page/:size',
+    requireUser(context, (c, user) => {
+      const query = queryValues(c.req.url);
+      if (query.get('userId') !== user.id) return c.json(fail(40003, '无权查看'));
+      const status = Number(query.get('status'));
+      applyReviews(data());
+      const own = data()
+        .listings.filter(
+          (listing) => String(listing.publishUser) === user.id && (status === LET ? listing.status === LET : listing.status !== LET),
+        )
+        .sort((a, b) => b.housingId - a.housingId);
+      return c.json(
+        paged(own, Number(c.req.param('page')), Number(c.req.param('size')), (listing) => ({
+          housingId: listing.housingId,
+          housingTitle: listing.title,
+          description: listing.description,
+          createTime: listing.createTime,
+          media: JSON.stringify(listing.media),
+          tag: JSON.stringify(listing.tags),
+          price: listing.price,
+          type: String(listing.housingType),
+          status: String(listing.status),
+        })),
+      );
+    }),
+  );
+
+  app.get(
+    '/api/housing/housing/app/delete',
+    requireUser(context, (c, user) => {
+      const listing = ownListing(c, user);
+      if (!listing) return c.json(fail(40004, '房源不存在'));
+      data().listings = data().listings.filter((row) => row !== listing);
+      data().listingRecords.delete(listing.housingId);
+      for (const community of data().communities) community.housingIds = community.housingIds.filter((id) => id !== listing.housingId);
+      return c.json(ok());
+    }),
+  );
+
+  // The landlord's own listing as the edit page loads it; any other request is the listing
+  // detail's to answer.
+  app.get('/api/housing/housing/detail', async (c, next) => {
+    const user = await readUser(c, context);
+    const listing = user && ownListing(c, user);
+    if (!listing) return next();
+    return c.json(okObj(storedDetail(listing, context)));
+  });
 };

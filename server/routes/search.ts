@@ -2,7 +2,7 @@ import type { RouteModule } from './index';
 import { fail, paged } from '../envelope';
 import { queryValues } from '../query';
 import type { Listing } from '../fixtures/listings';
-import { applyReviews, isReviewed } from '../review';
+import { applyReviews, isOnOffer } from '../review';
 
 /** A listing as the search answers it: JSON texts for "media" and "tag", numbers as text where the operator sends them. */
 export function listingRow(listing: Listing, distance?: number) {
@@ -85,7 +85,7 @@ export const searchRoutes: RouteModule = (app, context) => {
 
     applyReviews(context.store);
     const found = context.store.listings
-      .filter(isReviewed)
+      .filter(isOnOffer)
       .map((listing) => ({ listing, distance: metresBetween(lat, lon, listing.lat, listing.lon) }))
       .filter(
         ({ listing: l, distance: d }) =>

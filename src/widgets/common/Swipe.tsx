@@ -52,7 +52,8 @@ export function Swipe({ height, preview, autoplay, type, list }: SwipeProps) {
                 </div>
               ) : (
                 <div className="swipe-video">
-                  <video src={network(item.url)} preload="metadata" muted playsInline />
+                  {/* A packaged carousel plays its video from the package too. */}
+                  <video src={type === 'asset' ? item.url : network(item.url)} preload="metadata" muted playsInline />
                 </div>
               )}
             </Swiper.Item>

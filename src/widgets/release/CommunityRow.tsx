@@ -1,12 +1,13 @@
-import { lazy, memo, useRef } from 'react';
+import { memo, useRef } from 'react';
 import { reportFailure } from '../../api/outcome';
 import { registerCommunity, type CommunityRegistration } from '../../api/release';
+import { retryableLazy } from '../../platform/retryableLazy';
 import { useAppContext } from '../../states/AppContext';
 import { TapRow } from './formRows';
 import { useDraft, type ListingDraft } from './listingDraft';
 import type { CommunityItem } from './communityItem';
 
-const CommunityInput = lazy(() => import('./community_input'));
+const CommunityInput = retryableLazy(() => import('./community_input'));
 
 /**
  * 所在小区: the community search page picks a place, which is then registered for its id. Until

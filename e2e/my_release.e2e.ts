@@ -1,0 +1,118 @@
+import type { Page } from '@playwright/test';
+import { test, expect, type App } from './fixtures';
+
+const cards = (page: Page) => page.locator('.my-release-page').first().locator('.my-release-row');
+const row = (page: Page, label: string) => page.locator('.form-row').filter({ has: page.getByText(label, { exact: true }) });
+const field = (page: Page, label: string) => row(page, label).locator('input, textarea').first();
+
+/** Signed in, on "/myRelease" with its first page shown. */
+async function openMyRelease(app: App) {
+  await app.open({ preferences: { notFirst: 'true' } });
+  await app.signIn();
+  await expect.poll(() => app.stack(), { timeout: 10_000 }).toEqual(['/']);
+  await app.pushNamed('/myRelease');
+  await expect(cards(app.page)).toHaveCount(12);
+}
+
+test('the landlord pages through their listings; one under review says so and opens nothing', async ({ app }) => {
+  const { page } = app;
+  await openMyRelease(app);
+  const [first] = app.requests('api/housing/housing/app/getPublish/1/12');
+  expect(new URL(first.url, 'http://x').searchParams.get('userId')).toBe('1');
+  await expect(page.locator('.my-release-badge[alt="审核中"]')).toHaveCount(5);
+  await expect(page.locator('.my-release-badge[alt="未通过"]')).toHaveCount(2);
+
+  await page
+    .locator('.my-release-row', { has: page.locator('.my-release-badge[alt="审核中"]') })
+    .first()
+    .click();
+  await expect(page.getByRole('alert').filter({ hasText: '该房源正在审核中...' })).toBeVisible();
+  expect((await app.stack()).filter(Boolean)).toEqual(['/', '/myRelease']);
+
+  await page
+    .locator('.my-release-page')
+    .first()
+    .locator('.paged-list')
+    .evaluate((el) => (el.scrollTop = el.scrollHeight));
+  await expect(cards(page)).toHaveCount(13);
+  await expect(page.getByText('没有更多了').first()).toBeVisible();
+
+  await page.getByRole('button', { name: '已出租' }).click();
+  await expect(page.locator('.my-release-page').nth(1).locator('.my-release-row')).toHaveCount(3);
+});
+
+test('管理: a confirmed delete says "删除成功" and the tab loads again without the listing', async ({ app }) => {
+  const { page, standIn } = app;
+  await openMyRelease(app);
+  await page.getByRole('button', { name: '管理' }).click();
+  const target = cards(page).first();
+  const title = (await target.locator('.house-card-title').textContent())!;
+  await target.getByRole('button', { name: '删除' }).click();
+  await expect(page.getByText('是否确认删除该房源')).toBeVisible();
+  const since = standIn.context.controls.log.length;
+  await page.getByRole('button', { name: '确认' }).click();
+  await expect(page.getByRole('alert').filter({ hasText: '删除成功' })).toBeVisible();
+  await app.waitForRequest('api/housing/housing/app/getPublish/1/12', since);
+  await expect(cards(page).first().locator('.house-card-title')).not.toHaveText(title);
+  expect(standIn.context.store.listings.some((l) => l.title === title)).toBe(false);
+});
+
+test('编辑 fills the form from the stored listing, and 提交 sends it back whole with its id first', async ({ app }) => {
+  const { page, standIn } = app;
+  await openMyRelease(app);
+  const stored = standIn.context.store.listings.find((l) => l.housingId === 25)!;
+  await page.getByRole('button', { name: '管理' }).click();
+  await cards(page).filter({ hasText: stored.title }).getByRole('button', { name: '编辑' }).click();
+  await expect.poll(() => app.stack()).toEqual(['/', '/myRelease', null]);
+
+  await expect(field(page, '标题')).toHaveValue(stored.title);
+  await expect(page.locator('.roommate-row input').first()).toHaveValue('小王');
+  for (const chip of ['床', '空调', '宽带'])
+    await expect(page.getByRole('button', { name: chip, exact: true })).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByRole('button', { name: '添加身份证(正面)' }).locator('img')).toBeVisible();
+  await expect(page.getByRole('button', { name: '添加身份证(反面)' }).locator('img')).toBeVisible();
+  await expect(page.locator('.media-tile img, .media-tile video')).toHaveCount(stored.media.length);
+  await expect(field(page, '合同编号')).toHaveValue('HT-25');
+
+  await field(page, '标题').fill('春熙路合租·改');
+  await page.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByRole('alert').filter({ hasText: '修改成功' })).toBeVisible();
+  const saved = Date.now();
+  const [update] = app.requests('api/housing/housing/app/update');
+  const record = JSON.parse(update.body) as Record<string, unknown>;
+  expect(Object.keys(record)[0]).toBe('housingId');
+  expect(Object.keys(record)).toHaveLength(19);
+  expect(record).toMatchObject({ housingId: 25, housingTitle: '春熙路合租·改', price: stored.price });
+  expect(JSON.parse(record.media as string)).toEqual(stored.media);
+  expect(JSON.parse(record.dataEx as string)).toMatchObject({ number: 'HT-25', name: '王先生' });
+  expect(JSON.parse(record.roommates as string)).toEqual([{ name: '小王', sex: '男', job: '设计师' }]);
+
+  await expect.poll(() => app.stack(), { timeout: 5000 }).toEqual(['/', '/myRelease']);
+  expect(Date.now() - saved).toBeGreaterThan(1000);
+  expect(standIn.context.store.listings.find((l) => l.housingId === 25)!.title).toBe('春熙路合租·改');
+});
+
+test('an edit page whose listing did not load refuses 提交 and sends nothing', async ({ app }) => {
+  const { page } = app;
+  await openMyRelease(app);
+  app.inject({ path: 'api/housing/housing/detail', status: 500 });
+  await page.getByRole('button', { name: '管理' }).click();
+  await cards(page).first().getByRole('button', { name: '编辑' }).click();
+  await expect(page.getByRole('alert').filter({ hasText: '请求失败，请稍后再试' })).toBeVisible();
+  await page.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByRole('alert').filter({ hasText: '房源信息未加载完成，暂不能提交' })).toBeVisible();
+  expect(app.requests('api/housing/housing/app/update')).toEqual([]);
+});
+
+test('"/myHouse" shows its sample carousel and asks the server nothing', async ({ app }) => {
+  const { page } = app;
+  await app.walkToShell();
+  await page.waitForLoadState('networkidle');
+  const since = app.requests('', 'business').length;
+  await app.pushNamed('/myHouse');
+  await expect(page.getByText('我的租房')).toBeVisible();
+  await expect(page.locator('.my-house .swipe img')).toHaveCount(3);
+  await expect(page.locator('.my-house .swipe video')).toHaveAttribute('src', 'video/test.mp4');
+  await page.waitForTimeout(500);
+  expect(app.requests('', 'business').slice(since)).toEqual([]);
+});

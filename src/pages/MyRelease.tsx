@@ -1,0 +1,112 @@
+import { useEffect, useState } from 'react';
+import { deleteListing, LET, OWN_LISTING_SIZE, ownListingPages, TO_LET } from '../api/release';
+import { openListing } from '../models/housing';
+import type { HouseListModel } from '../models/Models';
+import { retryableLazy } from '../platform/retryableLazy';
+import { useAppContext } from '../states/AppContext';
+import { AppBar } from '../widgets/common/AppBar';
+import { usePagedList } from '../widgets/common/usePagedList';
+import { ReleaseList } from '../widgets/my_release/release_list';
+import { showToastDialog } from '../widgets/orvel_dialog/orvel_dialogUtils';
+import { SnackBarHost, useSnackBar } from '../widgets/release/SnackBar';
+import '../widgets/my_release/my_release.css';
+
+const EditHouse = retryableLazy(() => import('./EditHouse'));
+
+/** A tab switched to loads once its page has slid in. */
+const TAB_SWITCH_MS = 500;
+const TABS = [
+  { label: '待出租', status: TO_LET },
+  { label: '已出租', status: LET },
+];
+const REVIEW_NOTES: Record<number, string> = { 2: '该房源正在审核中...', 3: '该房源未通过审核, 请修改后再试' };
+
+/** "发布": the landlord's own listings. */
+export default function MyRelease() {
+  return (
+    <SnackBarHost>
+      <MyReleasePage />
+    </SnackBarHost>
+  );
+}
+
+/**
+ * Two tabs, to let and let, each its own paged list; a tab switched to starts again from its
+ * first page. A listing under review or refused opens nothing and says so; manage mode deletes
+ * (after a confirmation) or edits a listing.
+ */
+function MyReleasePage() {
+  const context = useAppContext();
+  const snack = useSnackBar();
+  const [fetchPage] = useState(() => ownListingPages(context));
+  const toLet = usePagedList<number, HouseListModel>({ size: OWN_LISTING_SIZE, fetchPage });
+  const rented = usePagedList<number, HouseListModel>({ size: OWN_LISTING_SIZE, fetchPage });
+  const lists = [toLet, rented];
+  const [tabIndex, setTabIndex] = useState(0);
+  const [manage, setManage] = useState(false);
+  const { refresh: refreshToLet } = toLet;
+
+  useEffect(() => {
+    void refreshToLet(TO_LET);
+  }, [refreshToLet]);
+
+  const pageTo = (index: number) => {
+    setTabIndex(index);
+    lists[index].restart(TABS[index].status, TAB_SWITCH_MS);
+  };
+
+  const onTap = (entry: HouseListModel) => {
+    context.states.setHousingId(entry.housingId);
+    const note = REVIEW_NOTES[entry.status];
+    if (note) showToastDialog(context, { text: note });
+    else openListing(context, entry);
+  };
+
+  const remove = async (entry: HouseListModel) => {
+    const outcome = await deleteListing(context, entry.housingId);
+    if (outcome.ok) {
+      showToastDialog(context, { text: '删除成功' });
+      void lists[tabIndex].reload();
+    } else if (outcome.failure !== 'http' && outcome.failure !== 'status') {
+      // A failed request was told by `Http`; another 2xx answer says nothing.
+      showToastDialog(context, { text: '删除失败' });
+    }
+  };
+  const onDelete = (entry: HouseListModel) =>
+    snack({ text: '是否确认删除该房源', action: { label: '确认', onPress: () => void remove(entry) } });
+  const onEdit = (entry: HouseListModel) => void context.navigator.push(<EditHouse housingId={entry.housingId} />);
+
+  return (
+    <div className="page my-release">
+      <AppBar
+        title="发布"
+        right={
+          <button type="button" className="my-release-bar-button" onClick={() => setManage(!manage)}>
+            {manage ? '取消' : '管理'}
+          </button>
+        }
+      />
+      <div className="my-release-tabs">
+        {TABS.map((tab, i) => (
+          <button
+            key={tab.label}
+            type="button"
+            className={`my-release-tab${i === tabIndex ? ' my-release-tab-selected' : ''}`}
+            onClick={() => pageTo(i)}
+          >
+            {tab.label}
+          </button>
+        ))}
+      </div>
+      <div className="my-release-pages">
+        <div className="my-release-track" style={{ transform: `translateX(${-50 * tabIndex}%)` }}>
+          {TABS.map((tab, i) => (
+            <div key={tab.label} className="my-release-page" aria-hidden={i !== tabIndex || undefined}>
+              <ReleaseList paged={lists[i]} manage={manage} onTap={onTap} onDelete={onDelete} onEdit={onEdit} />
+            </div>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
