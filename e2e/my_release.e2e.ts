@@ -92,6 +92,41 @@ test('编辑 fills the form from the stored listing, and 提交 sends it back wh
   expect(standIn.context.store.listings.find((l) => l.housingId === 25)!.title).toBe('春熙路合租·改');
 });
 
+test('an edit page closed before its close timer fires leaves the manager open', async ({ app }) => {
+  const { page } = app;
+  await openMyRelease(app);
+  await page.getByRole('button', { name: '管理' }).click();
+  await cards(page).nth(8).getByRole('button', { name: '编辑' }).click();
+  await expect(field(page, '标题')).not.toHaveValue('');
+  await page.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByRole('alert').filter({ hasText: '修改成功' })).toBeVisible();
+  await page.getByRole('button', { name: '取消' }).click();
+  await expect.poll(async () => (await app.stack()).filter(Boolean)).toEqual(['/', '/myRelease']);
+  await page.waitForTimeout(2000);
+  expect((await app.stack()).filter(Boolean)).toEqual(['/', '/myRelease']);
+});
+
+test('a first page that fails ends its spinner and offers a retry; a reload answered 22222 empties the tab', async ({ app }) => {
+  const { page } = app;
+  await app.open({ preferences: { notFirst: 'true' } });
+  await app.signIn();
+  await expect.poll(() => app.stack(), { timeout: 10_000 }).toEqual(['/']);
+  app.inject({ path: 'api/housing/housing/app/getPublish/1/12', status: 500 });
+  await app.pushNamed('/myRelease');
+  const first = page.locator('.my-release-page').first();
+  await expect(first.getByText('加载失败，点击重试')).toBeVisible();
+  await expect(first.getByRole('progressbar')).toHaveCount(0);
+  await first.getByText('加载失败，点击重试').click();
+  await expect(cards(page)).toHaveCount(12);
+
+  // The last listing deleted: the reload finds nothing, and the card leaves the screen.
+  app.inject({ path: 'api/housing/housing/app/getPublish/1/12', code: 22222, message: '没有更多数据了' });
+  await page.getByRole('button', { name: '管理' }).click();
+  await cards(page).first().getByRole('button', { name: '删除' }).click();
+  await page.getByRole('button', { name: '确认' }).click();
+  await expect(first.getByText('没有任何数据...')).toBeVisible();
+});
+
 test('an edit page whose listing did not load refuses 提交 and sends nothing', async ({ app }) => {
   const { page } = app;
   await openMyRelease(app);
