@@ -170,27 +170,69 @@ async function appendRun(stage: Stage) {
   return { elapsed, busy };
 }
 
+/**
+ * A card tap on the listings tab to its detail page drawn with its first photo, counted from
+ * the end of the detail reply (the page's own chunk and request come before it).
+ */
+async function detailRun(stage: Stage) {
+  const { page } = await newPage(stage);
+  await openListingsTab(page, stage);
+  const drawn = await page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const watch = new MutationObserver(() => {
+          const photo = document.querySelector<HTMLImageElement>('.route[data-route$="Detail"] .swipe-photo img');
+          if (!photo) return;
+          watch.disconnect();
+          const painted = () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now())));
+          if (photo.complete) painted();
+          else photo.addEventListener('load', painted, { once: true });
+        });
+        watch.observe(document.body, { childList: true, subtree: true });
+        document.querySelector<HTMLElement>('.house-list-row')!.click();
+      }),
+  );
+  const replyEnd = await page.evaluate(() =>
+    Math.max(
+      ...performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.includes('/api/housing/housing/detail'))
+        .map((e) => (e as PerformanceResourceTiming).responseEnd),
+    ),
+  );
+  await page.context().close();
+  return drawn - replyEnd;
+}
+
 async function heapUsed(cdp: CDPSession) {
   await cdp.send('HeapProfiler.collectGarbage');
   const { metrics } = await cdp.send('Performance.getMetrics');
   return metrics.find((m) => m.name === 'JSHeapUsedSize')!.value;
 }
 
-/** Heap after the listings tab is up, and again after 20 listing pages were opened and closed. */
+/**
+ * Heap after the listings tab is up and each of its 12 rows was opened once (the pages' code
+ * and the engine's compiled code come with the first openings, and stay), and again after 20
+ * more listing pages were opened, drawn and closed.
+ */
 async function heapRun(stage: Stage) {
   const { page, cdp } = await newPage(stage);
   await cdp.send('Performance.enable');
   await openListingsTab(page, stage);
+  const openAndClose = async (times: number) => {
+    for (let i = 0; i < times; i++) {
+      await page
+        .locator('.house-list-row')
+        .nth(i % 12)
+        .click();
+      await page.locator('.route[data-route$="Detail"] .listing-detail-title').waitFor();
+      await page.goBack();
+      await page.locator('.route[data-route$="Detail"]').waitFor({ state: 'detached' });
+    }
+  };
+  await openAndClose(12);
   const before = await heapUsed(cdp);
-  for (let i = 0; i < LISTING_PAGES; i++) {
-    await page
-      .locator('.house-list-row')
-      .nth(i % 12)
-      .click();
-    await page.locator('.route[data-route$="Detail"]').waitFor();
-    await page.goBack();
-    await page.locator('.route[data-route$="Detail"]').waitFor({ state: 'detached' });
-  }
+  await openAndClose(LISTING_PAGES);
   const after = await heapUsed(cdp);
   await page.context().close();
   return { before, after };
@@ -207,6 +249,8 @@ async function main() {
     const append = [];
     for (let i = 0; i < RUNS; i++) append.push(await appendRun(stage));
     const heap = await heapRun(stage);
+    const details = [];
+    for (let i = 0; i < RUNS; i++) details.push(await detailRun(stage));
     const home = homes[0].homeAssets;
 
     const rows: [string, string, string][] = [
@@ -227,6 +271,12 @@ async function main() {
       ['append a page of 12, normal CPU: script and layout', ms(median(append.map((r) => r.busy))), '< 16 ms'],
       [`JS heap before ${LISTING_PAGES} listing pages`, mb(heap.before), ''],
       [`JS heap after ${LISTING_PAGES} listing pages`, mb(heap.after), ''],
+      [
+        `JS heap growth over ${LISTING_PAGES} listing pages`,
+        `${(((heap.after - heap.before) / heap.before) * 100).toFixed(1)} %`,
+        '<= 5 %',
+      ],
+      ['detail reply -> detail page drawn with its first photo', ms(median(details)), '<= 100 ms'],
       ['layout shift, home pictures loading', Math.max(...homes.map((r) => r.layoutShift)).toFixed(4), '0'],
       ...(await releaseRows(stage)),
     ];

@@ -108,3 +108,21 @@ $C -size 72x96 xc:none -fill '#FF5A39' -draw "circle 36,34 36,6" -draw "polygon 
   -fill white -draw "circle 36,34 36,22" images/location.png
 $C -size 200x200 xc:none -fill '#3D8EF040' -draw "circle 100,100 100,64" \
   -fill white -draw "circle 100,100 100,80" -fill '#3D8EF0' -draw "circle 100,100 100,86" images/circle.png
+
+# Listing detail: publisher mark, collect marks, the two process charts (the close arrow is the escrow sheet's).
+$C -size 48x48 xc:none -fill '#B5B5B5' -draw "circle 24,17 24,7" -draw "roundrectangle 8,28 40,46 10,10" images/ghost.png
+star="polygon 30,4 37.6,20.6 55.7,22.6 42.3,35 46,52.8 30,43.8 14,52.8 17.7,35 4.3,22.6 22.4,20.6"
+$C -size 60x60 xc:none -fill none -stroke '#666666' -strokewidth 4 -draw "$star" images/collection.png
+$C -size 60x60 xc:none -fill '#FFB400' -stroke '#FFB400' -strokewidth 4 -draw "$star" images/collect_success.png
+process() {
+  local out=$1; shift
+  local args=() x=86 n=1
+  for step in "$@"; do
+    args+=(-fill "$BLUE" -draw "circle $x,70 $((x + 34)),70" -fill white -pointsize 30 -annotate "+$((x - 86 - 255))-30" "$n")
+    args+=(-fill '#333333' -pointsize 24 -annotate "+$((x - 86 - 255))+60" "$step")
+    x=$((x + 170)) n=$((n + 1))
+  done
+  $C -size 680x200 xc:white -stroke none -fill '#D6E6FB' -draw "rectangle 86,66 596,74" -font "$FONT" -gravity center "${args[@]}" "images/$out"
+}
+process process.png "预约看房" "实地看房" "签订合同" "办理入住"
+process homestay_process.png "在线浏览" "电话预订" "确认订单" "到店入住"

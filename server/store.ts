@@ -16,6 +16,7 @@ import {
   type HouseStateRow,
   type PaymentRow,
 } from './fixtures/release';
+import { seedDetails, type ListingDetail } from './fixtures/details';
 
 export interface Store {
   /** Sign-in codes sent by SMS, by phone number. */
@@ -55,9 +56,12 @@ export interface Store {
   listingRecords: Map<number, Record<string, unknown>>;
   /** How long a published listing waits for its review. */
   reviewMs: number;
+  /** The detail page's part of each seeded listing, by housing id. */
+  details: Map<number, ListingDetail>;
 }
 
 export function createStore(): Store {
+  const listings = withLandlordListings(seedListings());
   return {
     smsCodes: new Map(),
     smsSent: new Map(),
@@ -67,7 +71,7 @@ export function createStore(): Store {
     banners: bannerRows(),
     messages: messageRows(),
     place: defaultPlace(),
-    listings: withLandlordListings(seedListings()),
+    listings,
     addresses: cityAddresses(),
     doorModels: doorModels(),
     tags: tagRows(),
@@ -83,5 +87,6 @@ export function createStore(): Store {
     idPhotos: seededIdPhotos(),
     listingRecords: new Map(),
     reviewMs: REVIEW_MS,
+    details: seedDetails(listings),
   };
 }

@@ -9,6 +9,7 @@ import { queryValues } from '../query';
 import { LET, SEEDED_ID_CARD, UNDER_REVIEW } from '../fixtures/release';
 import { applyReviews } from '../review';
 import type { RouteModule } from './index';
+import { detailJson } from './detail';
 
 type Json = Record<string, unknown>;
 
@@ -380,12 +381,12 @@ export const ownListingRoutes: RouteModule = (app, context) => {
     }),
   );
 
-  // The landlord's own listing as the edit page loads it; any other request is the listing
-  // detail's to answer.
+  // The landlord's own listing: the detail every page reads, with what the edit page loads
+  // over it; any other request is the listing detail's to answer.
   app.get('/api/housing/housing/detail', async (c, next) => {
     const user = await readUser(c, context);
     const listing = user && ownListing(c, user);
     if (!listing) return next();
-    return c.json(okObj(storedDetail(listing, context)));
+    return c.json(okObj({ ...detailJson(listing, context), ...storedDetail(listing, context) }));
   });
 };

@@ -2,7 +2,6 @@ import type { ComponentType } from 'react';
 import type { RouteBuilder } from '../platform/navigator';
 import type { RouteName } from './routes';
 import StartApp from '../pages/StartApp';
-import { PlainPage } from '../pages/PlainPage';
 import { retryableLazy } from '../platform/retryableLazy';
 
 // The splash comes with the first load; every other page is its own chunk. The shell's chunk
@@ -11,15 +10,12 @@ const page = (load: () => Promise<{ default: ComponentType }>): RouteBuilder => 
   const Page = retryableLazy(load);
   return () => <Page />;
 };
-const plain =
-  (title: string): RouteBuilder =>
-  () => <PlainPage title={title} />;
 
 /** Every page opened by name. No route carries arguments: payloads travel in `States`. */
 export const routers: Record<RouteName, RouteBuilder> = {
   '/': page(() => import('../pages/Index')),
   '/release': page(() => import('../pages/Release')),
-  '/houseDetail': plain('房源详情'),
+  '/houseDetail': page(() => import('../pages/HouseDetail')),
   '/swipeDetail': page(() => import('../pages/SwipeDetail')),
   '/setting': page(() => import('../pages/Setting')),
   '/login': page(() => import('../pages/Login')),
@@ -36,7 +32,7 @@ export const routers: Record<RouteName, RouteBuilder> = {
   '/cityList': page(() => import('../pages/CityList')),
   '/mobileSetting': page(() => import('../pages/MobileSetting')),
   '/homeStay': page(() => import('../pages/HomeStay')),
-  '/homeStayDetail': plain('民宿详情'),
+  '/homeStayDetail': page(() => import('../pages/HomeStayDetail')),
   '/guide': page(() => import('../pages/Guide')),
   '/startApp': () => <StartApp />,
   '/messageDetail': page(() => import('../pages/MessageDetail')),

@@ -1,5 +1,5 @@
 import { Swiper } from 'antd-mobile';
-import { useState, type ReactElement } from 'react';
+import { Suspense, useState, type ReactElement } from 'react';
 import type { SwipeListModel } from '../../models/Models';
 import { retryableLazy } from '../../platform/retryableLazy';
 import { h, w } from '../../platform/screen';
@@ -8,6 +8,9 @@ import { safeHttpUrl } from '../../Utils/safeUrl';
 import './Swipe.css';
 
 const SwipeDetail = retryableLazy(() => import('../../pages/SwipeDetail'));
+// The pager and the player come with the first carousel that needs them.
+const ImageView = retryableLazy(() => import('../detail/ImageView'));
+const OrvelVideo = retryableLazy(() => import('../orvel_video/Orvel_video'));
 
 const PLACEHOLDER = 'images/banner1.png';
 
@@ -35,9 +38,10 @@ export function Swipe({ height, preview, autoplay, type, list }: SwipeProps) {
   const photoSrc = (url = '') => (type === 'asset' || url === PLACEHOLDER ? url : network(url));
 
   const onTap = (item: SwipeListModel) => {
-    // A video takes its own taps; the photo pager comes with the listing detail pages.
-    if (!isPhoto(item) || preview) return;
-    void navigator.push(<SwipeDetail url={item.detailUrl} />);
+    // A video takes its own taps.
+    if (!isPhoto(item)) return;
+    if (preview) void navigator.push(<ImageView images={list.filter(isPhoto).map((photo) => photo.url ?? '')} />);
+    else void navigator.push(<SwipeDetail url={item.detailUrl} />);
   };
 
   return (
@@ -53,7 +57,16 @@ export function Swipe({ height, preview, autoplay, type, list }: SwipeProps) {
               ) : (
                 <div className="swipe-video">
                   {/* A packaged carousel plays its video from the package too. */}
-                  <video src={type === 'asset' ? item.url : network(item.url)} preload="metadata" muted playsInline />
+                  <Suspense fallback={<div className="swipe-video-waiting" style={{ height: h(height) }} />}>
+                    <OrvelVideo
+                      autoPlay={false}
+                      loop={false}
+                      url={(type === 'asset' ? item.url : network(item.url)) ?? ''}
+                      height={h(height)}
+                      type={type === 'asset' ? 'asset' : 'network'}
+                      fullAutoPlay
+                    />
+                  </Suspense>
                 </div>
               )}
             </Swiper.Item>

@@ -1,0 +1,30 @@
+import type { ReactNode } from 'react';
+import { h, sp, w } from '../../platform/screen';
+import './detail.css';
+
+/** The frame of a detail section: 40 units below the one before, its title, then the body. */
+export function DetailSection({ title, children, className }: { title: string; children: ReactNode; className?: string }) {
+  return (
+    <section className={`detail-section ${className ?? ''}`} style={{ marginTop: w(40) }}>
+      <SectionTitle title={title} />
+      {children}
+    </section>
+  );
+}
+
+export function SectionTitle({ title, gap = 7.5, onClick }: { title: string; gap?: number; onClick?: () => void }) {
+  return (
+    <h2 className="detail-section-title" style={{ fontSize: sp(16), marginBottom: h(gap) }} onClick={onClick}>
+      {title}
+    </h2>
+  );
+}
+
+/** A section's text body: 14 units, dark grey, kept 15 units off the right edge. */
+export function SectionText({ children, className, onClick }: { children: ReactNode; className?: string; onClick?: () => void }) {
+  return (
+    <div className={`detail-section-text ${className ?? ''}`} style={{ fontSize: sp(14), paddingRight: w(15) }} onClick={onClick}>
+      {children}
+    </div>
+  );
+}

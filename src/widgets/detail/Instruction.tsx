@@ -1,0 +1,19 @@
+import { lazy } from 'react';
+import { useAppContext } from '../../states/AppContext';
+import { DetailSection, SectionText } from './DetailSection';
+import { RULES_INTRODUCTION } from './instructionTexts';
+
+const InstructionPage = lazy(() => import('./Instruction_page'));
+
+/** "入住须知": the house rules' first line; a tap opens them in full. */
+export function Instruction() {
+  const { navigator } = useAppContext();
+  const open = () => void navigator.push(<InstructionPage />);
+  return (
+    <DetailSection title="入住须知" className="instruction">
+      <div role="link" onClick={open}>
+        <SectionText className="detail-one-line">{RULES_INTRODUCTION}</SectionText>
+      </div>
+    </DetailSection>
+  );
+}

@@ -1,0 +1,13 @@
+import { useLayoutEffect, useRef } from 'react';
+import type { VideoPlayer } from '../../platform/videoPlayer';
+
+/** Where a player's picture shows; while a later view shows it (full screen), this one is empty. */
+export function VideoPicture({ player, className, onClick }: { player: VideoPlayer; className?: string; onClick?: () => void }) {
+  const host = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = host.current!;
+    player.show(element);
+    return () => player.release(element);
+  }, [player]);
+  return <div ref={host} className={`video-picture ${className ?? ''}`} onClick={onClick} />;
+}
