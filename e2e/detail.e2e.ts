@@ -5,23 +5,24 @@ import { swipeLeft } from './touch';
 const SHOTS = 'test-results/shots';
 const DETAIL = 'api/housing/housing/detail';
 
-/**
- * Records what the page hands to the device: orientation locks (granted, as on a phone) and
- * "tel:" links (kept from the dialler).
- */
+/** Records the orientation locks the page asks for, granted as a phone grants them. */
 async function watchDevice(page: Page) {
   await page.addInitScript(() => {
-    const device = { locks: [] as string[], calls: [] as string[] };
-    (window as unknown as { __device: typeof device }).__device = device;
-    (screen.orientation as unknown as { lock(o: string): Promise<void> }).lock = async (orientation) => void device.locks.push(orientation);
-    const click = HTMLAnchorElement.prototype.click;
-    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-      if (this.href.startsWith('tel:')) device.calls.push(decodeURI(this.href));
-      else click.call(this);
-    };
+    const locks: string[] = [];
+    (window as unknown as { __locks: string[] }).__locks = locks;
+    (screen.orientation as unknown as { lock(o: string): Promise<void> }).lock = async (orientation) => void locks.push(orientation);
   });
 }
-const device = (page: Page) => page.evaluate(() => (window as unknown as { __device: { locks: string[]; calls: string[] } }).__device);
+const locks = (page: Page) => page.evaluate(() => (window as unknown as { __locks: string[] }).__locks);
+
+/** The addresses the page asks the browser to open outside itself, such as "tel:" links. */
+async function watchLinks(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.enable');
+  const opened: string[] = [];
+  cdp.on('Page.frameRequestedNavigation', (event) => opened.push(decodeURI(event.url)));
+  return opened;
+}
 
 /** Opens the client on the home tab in 成都, the splash over; signed in when asked. */
 async function start(app: App, { signIn = false, time }: { signIn?: boolean; time?: Date } = {}) {
@@ -40,12 +41,13 @@ async function start(app: App, { signIn = false, time }: { signIn?: boolean; tim
 }
 
 /** From the listings tab, searching a title, the first card. */
-async function openFromListings(app: App, keyword: string, route: string) {
+async function openFromListings(app: App, keyword: string, route: string, beforeTap = () => {}) {
   const { page } = app;
   await page.locator('.index-tabs').getByText('房源列表').click();
   await page.getByRole('searchbox', { name: '房源搜索' }).fill(keyword);
   await page.keyboard.press('Enter');
   await expect(page.locator('.house-card').first()).toContainText(keyword);
+  beforeTap();
   await page.locator('.house-card').first().click();
   await expect.poll(() => app.stack()).toEqual(['/', route]);
   await settled(page);
@@ -70,7 +72,7 @@ const settled = (page: Page) =>
 
 const shown = (page: Page) => page.locator('.route:not([aria-hidden])').last();
 const toast = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: new RegExp(`^${text}$`) });
-const titles = (page: Page) => shown(page).locator('.detail-section-title').allTextContents();
+const titles = (page: Page) => shown(page).locator('.detail-section-title, .house-map-title').allTextContents();
 
 // 灌口整租 is listing 4: a video, then two photos; on offer at 1485 of 1650 a month.
 const FLAT = '灌口整租';
@@ -96,9 +98,6 @@ test.describe('listing detail', () => {
     await page.waitForTimeout(400);
     await page.screenshot({ path: `${SHOTS}/house-detail.png` });
 
-    await listing.getByRole('button', { name: '电话联系' }).click();
-    expect((await device(page)).calls).toEqual([`tel:${contact}`]);
-
     await listing
       .locator('.instruction')
       .getByText(/^为保障/)
@@ -110,6 +109,25 @@ test.describe('listing detail', () => {
     await expect(rules.locator('.canvas-line')).toHaveCount(11);
     await page.goBack();
     await expect.poll(() => app.stack()).toEqual(['/', '/houseDetail']);
+
+    // Wherever the small map is tapped, the map page opens on the listing.
+    const small = listing.locator('.house-map-frame .offline-map');
+    await small.evaluate((map) => map.scrollIntoView({ block: 'center' }));
+    await small.click({ position: { x: 40, y: 30 } });
+    await expect.poll(() => app.stack()).toEqual(['/', '/houseDetail', null]);
+    const map = page.locator('.map-view .offline-map');
+    const pin = map.locator('.offline-map-marker[data-marker-key="listing"]');
+    await expect(pin.locator('svg')).toBeVisible();
+    // The marker stands on its point: the middle of the map.
+    const [frame, at] = [(await map.boundingBox())!, (await pin.boundingBox())!];
+    expect([Math.round(at.x - frame.x - frame.width / 2), Math.round(at.y - frame.y - frame.height / 2)]).toEqual([0, 0]);
+    await page.locator('.map-view').getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => app.stack()).toEqual(['/', '/houseDetail']);
+
+    // Last: the dialler takes the page's attention away, as on a phone.
+    const opened = await watchLinks(page);
+    await listing.getByRole('button', { name: '电话联系' }).click();
+    await expect.poll(() => opened).toEqual([`tel:${contact.replace(/[^\d+]/g, '')}`]);
   });
 
   test('a photo opens the full-screen pager from the first photo; it swipes and a tap closes it', async ({ app }) => {
@@ -163,16 +181,17 @@ test.describe('listing detail', () => {
     await expect(full.getByRole('button', { name: '退出全屏' })).toBeVisible();
     await full.getByRole('button', { name: '返回' }).click();
     await expect.poll(() => app.stack()).toEqual(['/', '/houseDetail']);
-    expect((await device(page)).locks.slice(-3)).toEqual(['landscape', 'portrait', 'portrait']);
+    expect((await locks(page)).slice(-3)).toEqual(['landscape', 'portrait', 'portrait']);
     // Back on the listing the video waits, paused, in its box.
     await expect(inline.locator('video')).toHaveJSProperty('paused', true);
   });
 
   test('a short stay opens its own page: rent per day, no letting terms, booked by phone', async ({ app }) => {
     const { page } = app;
+    // 灌口民宿 is listing 3: 238 a day, not on offer; its detail comes without a position.
+    const three = app.standIn.context.store.listings.find((l) => l.housingId === 3)!;
     await start(app);
-    // 灌口民宿 is listing 3: 238 a day, not on offer.
-    await openFromListings(app, '灌口民宿', '/homeStayDetail');
+    await openFromListings(app, '灌口民宿', '/homeStayDetail', () => Object.assign(three, { lat: Number.NaN, lon: Number.NaN }));
     const stay = shown(page);
     await expect(stay.locator('.listing-detail-price')).toHaveText('238元/天');
     await expect(stay.locator('.listing-detail-publisher')).toHaveText(/^该房源由\S+发布$/);
@@ -180,6 +199,9 @@ test.describe('listing detail', () => {
     await expect(stay.getByRole('button', { name: '预约看房' })).toHaveCount(0);
     await expect(stay.locator('.house-info-row', { hasText: '状态' })).toHaveCount(0);
     expect((await titles(page)).at(-1)).toBe('预订流程');
+    // Without a position the section keeps its title and address, and draws no map.
+    await expect(stay.locator('.house-map')).toContainText(three.address);
+    await expect(stay.locator('.house-map .offline-map')).toHaveCount(0);
     await page.waitForTimeout(400);
     await page.screenshot({ path: `${SHOTS}/home-stay-detail.png` });
   });

@@ -89,7 +89,9 @@ export function detailJson(listing: Listing, context: StandInContext) {
     communityName: community,
     address: listing.address,
     roomConfig: JSON.stringify(detail.roomConfig),
-    ...(detail.communityMessage === undefined ? {} : { communityMessage: detail.communityMessage }),
+    ...(detail.communityMessage === undefined
+      ? {}
+      : { communityMessage: detail.communityMessage.replaceAll(detail.communityName, community) }),
     tag: JSON.stringify(listing.tags),
     lon: listing.lon,
     lat: listing.lat,

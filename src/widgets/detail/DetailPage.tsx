@@ -1,4 +1,3 @@
-import { LocationFill } from 'antd-mobile-icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { ListingDetail } from '../../api/listing';
 import { h, sp, w } from '../../platform/screen';
@@ -7,10 +6,10 @@ import { ListNote, LOAD_FAILED } from '../common/ListNote';
 import { Swipe } from '../common/Swipe';
 import { WaveSpinner } from '../common/WaveSpinner';
 import { CommunityInfo } from './CommunityInfo';
-import { DetailSection, SectionText } from './DetailSection';
 import { HouseConfig } from './HouseConfig';
 import { HouseDescribe } from './HouseDescribe';
 import { HouseInfo, type HouseInfoProps } from './HouseInfo';
+import { HouseMap } from './HouseMap';
 import { Instruction } from './Instruction';
 import { Process } from './Process';
 import { TenantInfo } from './TenantInfo';
@@ -94,7 +93,7 @@ export function ListingContent({ detail, tenants, unit, publisherLead, info, pro
               <HouseInfo {...info} />
               <HouseConfig config={detail.roomConfig} />
               <HouseDescribe content={detail.introduce} />
-              <HouseMapSlot address={detail.address} title="小区位置" lat={detail.lat} lon={detail.lon} />
+              <HouseMap address={detail.address ?? ''} title="小区位置" lat={detail.lat} lon={detail.lon} />
               {detail.type === SHARED_ROOM && <TenantInfo tenants={tenants} />}
               <CommunityInfo content={detail.communityMessage} />
               <Instruction />
@@ -116,19 +115,4 @@ function useNextFrame() {
     return () => cancelAnimationFrame(frame);
   }, []);
   return next;
-}
-
-/**
- * Where the listing's map section stands: its title and address. The map itself comes with the
- * map section's own widget, which takes this place with the same four values.
- */
-function HouseMapSlot({ address, title }: { address?: string; title: string; lat?: number; lon?: number }) {
-  return (
-    <DetailSection title={title} className="house-map-slot">
-      <div className="house-map-address">
-        <LocationFill fontSize={20} color="#ff8a3d" />
-        <SectionText>{address}</SectionText>
-      </div>
-    </DetailSection>
-  );
 }

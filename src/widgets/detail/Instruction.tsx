@@ -1,9 +1,9 @@
-import { lazy } from 'react';
+import { retryableLazy } from '../../platform/retryableLazy';
 import { useAppContext } from '../../states/AppContext';
 import { DetailSection, SectionText } from './DetailSection';
 import { RULES_INTRODUCTION } from './instructionTexts';
 
-const InstructionPage = lazy(() => import('./Instruction_page'));
+const InstructionPage = retryableLazy(() => import('./Instruction_page'));
 
 /** "入住须知": the house rules' first line; a tap opens them in full. */
 export function Instruction() {

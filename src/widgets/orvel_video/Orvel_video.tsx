@@ -1,5 +1,6 @@
-import { lazy, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { lockPortrait } from '../../platform/orientation';
+import { retryableLazy } from '../../platform/retryableLazy';
 import { h, w } from '../../platform/screen';
 import { createVideoPlayer, type VideoSourceType } from '../../platform/videoPlayer';
 import { useAppContext } from '../../states/AppContext';
@@ -7,7 +8,7 @@ import { Glyph } from './icons';
 import { VideoPicture } from './VideoPicture';
 import './orvel_video.css';
 
-const VideoFullPage = lazy(() => import('./Orvel_video_full'));
+const VideoFullPage = retryableLazy(() => import('./Orvel_video_full'));
 
 export interface OrvelVideoProps {
   /** Plays as soon as the video is ready. */
