@@ -12,5 +12,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
+    // Page-sized component tests render whole screens in jsdom; a busy machine needs more than 5 s.
+    testTimeout: 15_000,
   },
 });
