@@ -4,6 +4,7 @@ import type { CDPSession, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { mapRows } from './map';
 import { installProbe, type Probe } from './probe';
 import { releaseRows } from './release';
 import { fillCity, FEED_SIZE, openStage, OUT_DIR, type Stage } from './stage';
@@ -279,6 +280,8 @@ async function main() {
       ['detail reply -> detail page drawn with its first photo', ms(median(details)), '<= 100 ms'],
       ['layout shift, home pictures loading', Math.max(...homes.map((r) => r.layoutShift)).toFixed(4), '0'],
       ...(await releaseRows(stage)),
+      // Last: it changes the stand-in's map.
+      ...(await mapRows(stage)),
     ];
     const widths = [0, 1, 2].map((c) => Math.max(...rows.map((r) => r[c].length), ['measure', 'value', 'budget'][c].length));
     const line = (cells: string[]) => cells.map((cell, c) => cell.padEnd(widths[c])).join(' | ');

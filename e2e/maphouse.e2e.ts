@@ -79,7 +79,7 @@ test.describe('map search, area tab', () => {
     expect([value(marked, 'lat'), value(marked, 'lon'), value(marked, 'distance')]).toEqual(['30.657', '104.081', '1000']);
     await expect(area.getByRole('img', { name: '我的位置' })).toBeVisible();
     await expect(communityMarkers(area)).toHaveCount(4);
-    await expect(communityMarkers(area).first()).toContainText('3套房源450.0元起');
+    await expect(communityMarkers(area).first()).toContainText(/3套房源\s*450\.0元起/);
 
     // The panel rises on its header and pages on scroll.
     await page.locator('.nearby-panel-header').click();
@@ -124,6 +124,7 @@ test.describe('map search, area tab', () => {
     const count = Number((await marker.innerText()).match(/(\d+)套房源/)![1]);
     const tappedMarker = since(app);
     await marker.locator('.orvel-marker-box').click();
+    await page.clock.runFor(1);
     const ofCommunity = await app.waitForRequest(OF_COMMUNITY, tappedMarker);
     expect([pageOf(ofCommunity, OF_COMMUNITY), value(ofCommunity, 'communityId')]).toEqual(['1/5', id]);
     await expect(page.locator('.nearby-panel-header')).toHaveAttribute('aria-expanded', 'true');

@@ -65,9 +65,11 @@ export default function OfflineMap({
     const { origin } = frameRef.current;
     if (surface.current) surface.current.style.backgroundPosition = `${x - (origin.x % 256)}px ${y - (origin.y % 256)}px`;
     if (scaleBarRef.current && scaleLabel.current) {
+      // Whole pixels only, so a pan redraws the bar only when its length really changes.
       const bar = scaleBar(centre().lat, frameRef.current.zoom, 80);
-      scaleBarRef.current.style.width = `${bar.pixels}px`;
-      scaleLabel.current.textContent = bar.label;
+      const width = `${Math.round(bar.pixels)}px`;
+      if (scaleBarRef.current.style.width !== width) scaleBarRef.current.style.width = width;
+      if (scaleLabel.current.textContent !== bar.label) scaleLabel.current.textContent = bar.label;
     }
   }, [centre]);
 
@@ -179,7 +181,7 @@ export default function OfflineMap({
     const { look } = myLocation;
     const radius = MY_LOCATION_RADIUS_M / metresPerPixel(myLocation.position.lat, frame.zoom);
     me = (
-      <div className="offline-map-me" style={{ transform: `translate(${at.x - frame.origin.x}px, ${at.y - frame.origin.y}px)` }}>
+      <div className="offline-map-me" style={{ left: at.x - frame.origin.x, top: at.y - frame.origin.y }}>
         <div
           className="offline-map-me-circle"
           style={{

@@ -1,4 +1,3 @@
-import { LocationFill } from 'antd-mobile-icons';
 import { h, sp, w } from '../../platform/screen';
 import './OrvelMarker.css';
 
@@ -8,15 +7,16 @@ export const houseNumLabel = (houseNum: number) => `${houseNum}套房源`;
 /** "1500.0元起": the lowest rent in its shortest decimal form, a whole number with ".0". */
 export const minPriceLabel = (minPrice: number) => `${Number.isInteger(minPrice) ? minPrice.toFixed(1) : String(minPrice)}元起`;
 
+// A map may show hundreds of these at once: each is three plain elements, its pin a shared picture.
+
 /** A community on the map: its listing count and lowest rent in a white box above a blue pin. */
 export function OrvelMarker({ houseNum, minPrice }: { houseNum: number; minPrice: number }) {
   return (
     <div className="orvel-marker" style={{ width: w(100), height: h(65) }}>
-      <div className="orvel-marker-box" style={{ width: w(100), height: w(40), fontSize: sp(11) }}>
-        <span>{houseNumLabel(houseNum)}</span>
-        <span>{minPriceLabel(minPrice)}</span>
+      <div className="orvel-marker-box" style={{ height: w(40), fontSize: sp(11) }}>
+        {`${houseNumLabel(houseNum)}\n${minPriceLabel(minPrice)}`}
       </div>
-      <LocationFill className="orvel-marker-pin" fontSize={24} color="#2196F3" />
+      <div className="orvel-marker-pin orvel-marker-place" />
     </div>
   );
 }

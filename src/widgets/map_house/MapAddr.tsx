@@ -110,7 +110,13 @@ export function MapAddr({ onSnack }: { onSnack: (text: string) => void }) {
         onMarkerTap={nearby.onMarkerTap}
         onCreated={(controller) => (mapController.current = controller)}
       />
-      <NearbyPanel nearby={nearby} base={PANEL_BASE} />
+      <NearbyPanel
+        panelOpen={nearby.panelOpen}
+        togglePanel={nearby.togglePanel}
+        idle={nearby.idle}
+        paged={nearby.paged}
+        base={PANEL_BASE}
+      />
     </div>
   );
 }

@@ -140,7 +140,13 @@ export function MetroAddr({ onSnack }: { onSnack: (text: string) => void }) {
         onMarkerTap={nearby.onMarkerTap}
         onCreated={onCreated}
       />
-      <NearbyPanel nearby={nearby} base={PANEL_BASE} />
+      <NearbyPanel
+        panelOpen={nearby.panelOpen}
+        togglePanel={nearby.togglePanel}
+        idle={nearby.idle}
+        paged={nearby.paged}
+        base={PANEL_BASE}
+      />
       <div className="metro-picker" style={{ top: h(45), left: w(16), right: w(16), height: pickerOpen ? w(300) : 0 }}>
         <div className="metro-lines" style={{ width: w(120) }} role="listbox" aria-label="地铁线路">
           {metroList.map((line, i) => (

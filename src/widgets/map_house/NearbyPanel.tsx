@@ -1,4 +1,5 @@
 import { DownOutline, UpOutline } from 'antd-mobile-icons';
+import { memo } from 'react';
 import { h, sp, w } from '../../platform/screen';
 import { HouseList } from '../common/HouseList';
 import { WaveSpinner } from '../common/WaveSpinner';
@@ -12,8 +13,13 @@ const LIST_HEIGHT = 280;
  * The panel over the bottom of a map tab: its header opens and closes it, under it the listings
  * near the chosen point (or of the tapped community). `base` is its height when closed.
  */
-export function NearbyPanel({ nearby, base }: { nearby: Nearby; base: number }) {
-  const { panelOpen, togglePanel, idle, paged } = nearby;
+export const NearbyPanel = memo(function NearbyPanel({
+  panelOpen,
+  togglePanel,
+  idle,
+  paged,
+  base,
+}: Pick<Nearby, 'panelOpen' | 'togglePanel' | 'idle' | 'paged'> & { base: number }) {
   const listHeight = h(LIST_HEIGHT);
   return (
     <div className="nearby-panel" style={{ height: w(base) + (panelOpen ? listHeight : 0) }}>
@@ -38,4 +44,4 @@ export function NearbyPanel({ nearby, base }: { nearby: Nearby; base: number }) 
       </div>
     </div>
   );
-}
+});

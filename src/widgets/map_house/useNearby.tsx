@@ -77,14 +77,12 @@ export function useNearby({ communityTap }: NearbyOptions): Nearby {
       'near' in query ? near(nearbyQuery(query.near), page, size, signal) : ofCommunity(query, page, size, signal);
   }, [context]);
   const paged = usePagedList<PanelQuery, HouseListModel>({ size: NEARBY_PAGE_SIZE, fetchPage });
-  const { refresh } = paged;
+  const { refresh, restart } = paged;
 
   const [communityMarkers, setCommunityMarkers] = useState<MapMarker[]>([]);
   const [pointMarker, setPointMarker] = useState<MapMarker | null>(null);
   const [panelOpen, setPanelOpen] = useState(false);
   const [idle, setIdle] = useState<{ note: string | null } | null>({ note: null });
-  /** A marker tap of the area tab: its community's first page is awaited with an empty panel. */
-  const [awaitingCommunity, setAwaitingCommunity] = useState(false);
 
   const run = useRef({ id: 0, alive: true, cancel: new AbortController(), timers: new Set<ReturnType<typeof setTimeout>>(), tap: 0 });
   useEffect(() => {
@@ -150,7 +148,6 @@ export function useNearby({ communityTap }: NearbyOptions): Nearby {
   const loadNear = useCallback(
     (point: LatLng | null) => {
       run.current.tap++;
-      setAwaitingCommunity(false);
       setIdle(null);
       void refresh({ near: placeOf(point) });
     },
@@ -163,16 +160,16 @@ export function useNearby({ communityTap }: NearbyOptions): Nearby {
       if (!marker.title) return;
       const tap = ++run.current.tap;
       setIdle(null);
-      const done = refresh({ communityId: marker.title });
+      const query = { communityId: marker.title };
       if (communityTap === 'openAtTap') {
+        // The panel rises at once, empty, with its spinner until the community's first page.
         setPanelOpen(true);
-        setAwaitingCommunity(true);
-        void done.then(() => tap === run.current.tap && setAwaitingCommunity(false));
+        restart(query, 0);
       } else {
-        void done.then((outcome) => outcome.kind === 'rows' && tap === run.current.tap && setPanelOpen(true));
+        void refresh(query).then((outcome) => outcome.kind === 'rows' && tap === run.current.tap && setPanelOpen(true));
       }
     },
-    [communityTap, refresh],
+    [communityTap, refresh, restart],
   );
 
   const markPoint = useCallback((position: LatLng) => setPointMarker({ key: 'point', position, view: <LocalMarker /> }), []);
@@ -180,9 +177,12 @@ export function useNearby({ communityTap }: NearbyOptions): Nearby {
   const togglePanel = useCallback(() => setPanelOpen((open) => !open), []);
 
   const markers = useMemo(() => (pointMarker ? [...communityMarkers, pointMarker] : communityMarkers), [communityMarkers, pointMarker]);
+  // The panel's list changes only with what it shows, so a change of markers leaves the panel
+  // alone (its list measures itself after every drawing, which would lay out every marker too).
+  const { list, status, hasMore, generation, failedText, reload, loadMore } = paged;
   const shownPaged = useMemo(
-    () => (awaitingCommunity ? { ...paged, list: [], status: 'loading' as const } : paged),
-    [awaitingCommunity, paged],
+    () => ({ list, status, hasMore, generation, failedText, refresh, reload, loadMore, restart }),
+    [list, status, hasMore, generation, failedText, refresh, reload, loadMore, restart],
   );
 
   return {
