@@ -72,7 +72,7 @@ const settled = (page: Page) =>
 
 const shown = (page: Page) => page.locator('.route:not([aria-hidden])').last();
 const toast = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: new RegExp(`^${text}$`) });
-const titles = (page: Page) => shown(page).locator('.detail-section-title, .house-map-title').allTextContents();
+const titles = (page: Page) => shown(page).locator('.detail-section-title').allTextContents();
 
 // 灌口整租 is listing 4: a video, then two photos; on offer at 1485 of 1650 a month.
 const FLAT = '灌口整租';

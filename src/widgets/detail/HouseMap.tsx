@@ -7,6 +7,7 @@ import type { MapMarker } from '../../platform/map/types';
 import { h, sp, w } from '../../platform/screen';
 import { useAppContext } from '../../states/AppContext';
 import { LogUtil } from '../../Utils/log_util';
+import { DetailSection } from './DetailSection';
 import './HouseMap.css';
 
 const MapView = lazy(() => import('./MapView'));
@@ -30,10 +31,7 @@ export function HouseMap({ address, title, lat, lon }: HouseMapProps) {
   const open = () => point && void navigator.push(<MapView point={point} />);
 
   return (
-    <section className="house-map" style={{ marginTop: w(40) }}>
-      <div className="house-map-title" style={{ fontSize: sp(16), marginBottom: h(7.5) }}>
-        {title}
-      </div>
+    <DetailSection title={title} className="house-map">
       <div className="house-map-address" style={{ marginRight: w(15) }}>
         <LocationFill fontSize={20} color="#FF8A3D" />
         <span style={{ fontSize: sp(14) }}>{address}</span>
@@ -43,6 +41,6 @@ export function HouseMap({ address, title, lat, lon }: HouseMapProps) {
           <MapSurface center={point} markers={markers} onTap={open} onMarkerTap={open} style={{ height: '100%' }} />
         </div>
       )}
-    </section>
+    </DetailSection>
   );
 }
