@@ -37,7 +37,8 @@ export function installProbe(feedSize: number) {
     }
     // The shell is built beneath the splash, and draws its feed there.
     if (!has('shell') && document.querySelector('.route[data-route="/"] .index')) mark('shell');
-    if (!has('feed') && document.querySelectorAll('.sale-card').length >= feedSize) {
+    // The grid holds the whole feed and draws the cards in view.
+    if (!has('feed') && Number(document.querySelector('.sale-grid')?.getAttribute('data-count')) >= feedSize) {
       mark('feed');
       afterPaint('feedPainted');
     }

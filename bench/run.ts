@@ -12,6 +12,8 @@ import { fillCity, FEED_SIZE, openStage, OUT_DIR, type Stage } from './stage';
 const THROTTLE = 4;
 const RUNS = 3;
 const LISTING_PAGES = 20;
+// The length of list at which an append must cost what it costs on a short one.
+const DEEP_PAGES = 50;
 const FEED_PATH = `/api/search/housing/list/1/${FEED_SIZE}`;
 const BANNERS_PATH = '/api/manage/web/app/list';
 const NOTICE_PATH = '/api/manage/message/app/list/1/1';
@@ -136,15 +138,34 @@ const busyTime = async (cdp: CDPSession) => {
   return (value('ScriptDuration') + value('LayoutDuration') + value('RecalcStyleDuration')) * 1000;
 };
 
+/** Scrolls the list to its end until it holds `rows` rows. */
+async function loadRows(page: Page, rows: number) {
+  await page.evaluate(async (wanted) => {
+    const scroller = document.querySelector('.house .paged-list')!;
+    while (document.querySelectorAll('.house-list-row').length < wanted) {
+      const count = document.querySelectorAll('.house-list-row').length;
+      scroller.scrollTop = 1e6;
+      await new Promise<void>((resolve) => {
+        const check = () => (document.querySelectorAll('.house-list-row').length > count ? resolve() : setTimeout(check, 20));
+        check();
+      });
+    }
+  }, rows);
+}
+
 /**
  * From the scroll that reaches the end of the list to the next 12 rows painted, at normal CPU
- * speed: the wall time, and the main thread's script, style and layout time in it.
+ * speed: the wall time, and the main thread's script, style and layout time in it; measured
+ * once the list holds `pages` pages.
  */
-async function appendRun(stage: Stage) {
+async function appendRun(stage: Stage, pages = 1) {
   const { page, cdp } = await newPage(stage);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await cdp.send('Performance.enable');
   await openListingsTab(page, stage);
+  await loadRows(page, pages * 12);
+  // Let the last page's pictures and frames settle before the window opens.
+  await page.waitForTimeout(500);
   const before = await rowCount(page);
   const busyBefore = await busyTime(cdp);
   const elapsed = await page.evaluate(async (wanted) => {
@@ -244,11 +265,17 @@ async function main() {
   try {
     const { store } = stage.standIn.context;
     fillCity(store.listings, '510100', FEED_SIZE);
+    // Enough listings for a list of DEEP_PAGES pages and one more.
+    fillCity(store.listings, '510100', (DEEP_PAGES + 1) * 12);
     const first = firstLoad();
     const homes = [];
     for (let i = 0; i < RUNS; i++) homes.push(await homeRun(stage));
     const append = [];
     for (let i = 0; i < RUNS; i++) append.push(await appendRun(stage));
+    const appendAfter2 = [];
+    const appendDeep = [];
+    for (let i = 0; i < RUNS; i++) appendAfter2.push(await appendRun(stage, 2));
+    for (let i = 0; i < RUNS; i++) appendDeep.push(await appendRun(stage, DEEP_PAGES));
     const heap = await heapRun(stage);
     const details = [];
     for (let i = 0; i < RUNS; i++) details.push(await detailRun(stage));
@@ -270,6 +297,12 @@ async function main() {
       ['the task that builds the shell (beneath the splash)', longTask(median(homes.map((r) => r.shellTask))), ''],
       ['append a page of 12, normal CPU: wall time', ms(median(append.map((r) => r.elapsed))), ''],
       ['append a page of 12, normal CPU: script and layout', ms(median(append.map((r) => r.busy))), '< 16 ms'],
+      ['append a page of 12 after 2 pages, normal CPU: script and layout', ms(median(appendAfter2.map((r) => r.busy))), '<= 10 ms'],
+      [
+        `append a page of 12 after ${DEEP_PAGES} pages, normal CPU: script and layout`,
+        ms(median(appendDeep.map((r) => r.busy))),
+        '<= 10 ms',
+      ],
       [`JS heap before ${LISTING_PAGES} listing pages`, mb(heap.before), ''],
       [`JS heap after ${LISTING_PAGES} listing pages`, mb(heap.after), ''],
       [

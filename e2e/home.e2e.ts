@@ -3,6 +3,21 @@ import { test, expect, type App } from './fixtures';
 const openHome = (app: App, preferences: Record<string, string> = {}) => app.walkToShell({ preferences });
 
 const FEED = 'api/search/housing/list/1/100';
+
+/** Scrolls the home tab down, as a finger would, until a card of the housing type is drawn. */
+async function scrollToCard(app: App, type: string) {
+  const { page } = app;
+  const card = page.locator('.sale-card').filter({ has: page.locator('.sale-card-type', { hasText: type }) });
+  await expect
+    .poll(async () => {
+      if ((await card.count()) > 0) return true;
+      await page.locator('.home-content').evaluate((el) => el.scrollBy(0, 300));
+      return false;
+    })
+    .toBe(true);
+  await card.first().scrollIntoViewIfNeeded();
+  return card.first();
+}
 const dots = (app: App) => app.page.locator('.swipe-dot');
 
 test.describe('home tab', () => {
@@ -41,25 +56,43 @@ test.describe('home tab', () => {
   test('short stays are priced by the day, the rest by the month; a card opens its detail page', async ({ app }) => {
     const { page } = app;
     await openHome(app);
-    const cards = page.locator('.sale-card');
-    await expect(cards.first()).toBeVisible();
+    await expect(page.locator('.sale-card').first()).toBeVisible();
     for (const [type, unit] of [
       ['民宿', '元/天'],
       ['整租', '元/月'],
     ]) {
-      await expect(
-        cards
-          .filter({ has: page.locator('.sale-card-type', { hasText: type }) })
-          .first()
-          .locator('.sale-card-unit'),
-      ).toHaveText(unit);
+      await expect((await scrollToCard(app, type)).locator('.sale-card-unit')).toHaveText(unit);
     }
-    await cards
-      .filter({ has: page.locator('.sale-card-type', { hasText: '民宿' }) })
-      .first()
-      .click();
+    await (await scrollToCard(app, '民宿')).click();
     await expect.poll(async () => (await app.stack()).at(-1)).toBe('/homeStayDetail');
     expect(await app.states('housingId')).toBeGreaterThan(0);
+  });
+
+  test('a feed of 100 builds only the cards near the view; the last one shows at the end and nothing moves', async ({ app }) => {
+    const { page } = app;
+    const { listings } = app.standIn.context.store;
+    const [seed] = listings.filter((l) => l.sale);
+    const top = Math.max(...listings.map((l) => l.housingId));
+    for (let i = 1; listings.filter((l) => l.sale).length < 100; i++) listings.push({ ...seed, housingId: top + i, title: `长列表 ${i}` });
+    await openHome(app);
+    const cards = page.locator('.sale-card');
+    await expect(cards.first()).toBeVisible();
+    expect(await cards.count()).toBeLessThan(20);
+    const content = page.locator('.home-content');
+    const firstAt = (await cards.first().boundingBox())!.y;
+
+    await content.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(page.locator('.sale-card').last()).toBeInViewport();
+    expect(await cards.count()).toBeLessThan(20);
+    // The last card drawn is the feed's hundredth listing.
+    const sent = app.requests(FEED).at(-1)!;
+    const feed = await (await fetch(new URL(sent.url, app.standIn.context.baseUrl('business')))).json();
+    expect(feed.queryResult.list).toHaveLength(100);
+    expect((await page.locator('.sale-card-title').allTextContents()).at(-1)).toBe(feed.queryResult.list[99].housing_title);
+
+    // Back at the top, the first card stands where it stood.
+    await content.evaluate((el) => el.scrollTo(0, 0));
+    await expect.poll(async () => (await cards.first().boundingBox())?.y).toBe(firstAt);
   });
 
   test('a failed feed shows the failure view, whose tap brings the cards; an empty banner reply leaves no dots', async ({ app }) => {

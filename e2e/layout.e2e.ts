@@ -85,6 +85,20 @@ test.describe('search bars and the list area', () => {
     expect(below).toContain('paged-list');
   });
 
+  test('rows out of view hold the height of those drawn, so the list does not move as they come in', async ({ app }) => {
+    const { page } = app;
+    await app.walkToShell();
+    await page.locator('.index-tabs').getByText('房源列表').click();
+    const list = page.locator('.house .paged-list');
+    await expect(page.locator('.house-list-row')).toHaveCount(12);
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(page.locator('.house-list-row')).toHaveCount(24);
+    await list.evaluate((el) => el.scrollTo(0, 0));
+    // 98 units of card and 19.75 of gap, drawn or not.
+    const heights = await page.locator('.house-list-row').evaluateAll((rows) => rows.map((row) => row.getBoundingClientRect().height));
+    expect(new Set(heights.map((height) => height.toFixed(2)))).toEqual(new Set([(98 + 19.75).toFixed(2)]));
+  });
+
   test('on the short-stay page the listings reach the bottom of the screen', async ({ app }) => {
     const { page } = app;
     await app.walkToShell();

@@ -45,4 +45,14 @@ describe('LogUtil', () => {
     LogUtil.p('---->step');
     expect(printed).toEqual([]);
   });
+
+  it('shows a Date part of a step as local time, formatted only when it prints', () => {
+    const at = new Date(2026, 0, 2, 3, 4, 5);
+    LogUtil.p('列表:', at);
+    expect(printed).toEqual([`列表:${at.toLocaleString('zh-CN')}`]);
+    LogUtil.isDebug = false;
+    const format = vi.spyOn(at, 'toLocaleString');
+    LogUtil.p('列表:', at);
+    expect(format).not.toHaveBeenCalled();
+  });
 });

@@ -16,13 +16,15 @@ export class LogUtil {
     LogUtil.log(object === undefined || object === null ? 'null' : typeof object === 'string' ? object : LogUtil.textOf(object));
   }
 
-  /** A plain step marker ("---->..."), development builds only. */
+  /** A plain step marker ("---->..."), development builds only; a `Date` part shows as local time. */
   static p(...parts: unknown[]) {
     if (LogUtil.isDebug) console.log(parts.map((part) => (typeof part === 'string' ? part : LogUtil.textOf(part))).join(''));
   }
 
   private static textOf(value: unknown) {
     if (value instanceof Error) return `${value.name}: ${value.message}`;
+    // Formatted here, so a silent build never pays for the locale's date format.
+    if (value instanceof Date) return value.toLocaleString('zh-CN');
     try {
       return typeof value === 'object' ? JSON.stringify(value) : String(value);
     } catch {

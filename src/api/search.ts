@@ -18,7 +18,7 @@ export const coordinate = (value: number) => (Number.isInteger(value) ? value.to
 export function houseSearchPages(context: AppContext, cover: CoverRule = 'last'): FetchPage<QueryData, HouseListModel> {
   return pagedFetch(
     (query: QueryData, page, size, signal) => {
-      LogUtil.p('列表:', new Date().toLocaleString());
+      LogUtil.p('列表:', new Date());
       return Http.getJson(pagePath(HOUSE_LIST_PATH, page, size), query, false, context, { signal });
     },
     (json) => HouseListModel.fromJson(json, cover),

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type MouseEvent } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
 import { reportFailure } from '../api/outcome';
 import { getBanners } from '../api/manage';
 import { getHomeFeed } from '../api/search';
@@ -18,8 +18,6 @@ import '../widgets/home/home.css';
 
 const placeholders = () => Array.from({ length: 4 }, () => Object.assign(new SwipeListModel(), { url: 'images/banner1.png', type: 0 }));
 
-const now = () => new Date().toLocaleString('zh-CN');
-
 /** Tab 0: search bar, banners, notice, rental-type menu and the city's recommended listings. */
 export default function Home({ onTap }: { onTap: (type: number) => void }) {
   const context = useAppContext();
@@ -29,6 +27,7 @@ export default function Home({ onTap }: { onTap: (type: number) => void }) {
   const [feedAttempt, setFeedAttempt] = useState(0);
   const [swipeList, setSwipeList] = useState<SwipeListModel[]>(placeholders);
   const [saleList, setSaleList] = useState<HomeSaleModel[]>([]);
+  const content = useRef<HTMLDivElement>(null);
 
   // The location is stored in `States` whenever it arrives; the feed does not wait for it.
   useEffect(() => {
@@ -38,11 +37,11 @@ export default function Home({ onTap }: { onTap: (type: number) => void }) {
   useEffect(() => {
     let live = true;
     const getHouseList = async () => {
-      LogUtil.p('首页:', now());
+      LogUtil.p('首页:', new Date());
       const outcome = await getHomeFeed(context);
       if (!live) return;
       if (outcome.ok) {
-        LogUtil.p('首页:', now());
+        LogUtil.p('首页:', new Date());
         setSaleList(outcome.value);
       } else if (outcome.failure === 'noData') {
         // "Nothing found" is a message like any other here, and the grid is simply empty.
@@ -75,6 +74,11 @@ export default function Home({ onTap }: { onTap: (type: number) => void }) {
     setFeedAttempt((n) => n + 1);
   }, []);
 
+  // The feed's arrival redraws the grid alone, not the carousel, the notice or the menu.
+  const banners = useMemo(() => <Swipe height={140} preview={false} autoplay type="network" list={swipeList} />, [swipeList]);
+  const notice = useMemo(() => <Notice />, []);
+  const menu = useMemo(() => <Menu onTap={onTap} />, [onTap]);
+
   // A tap that no control takes closes the keyboard.
   const onBackgroundTap = (event: MouseEvent) => {
     if (!(event.target instanceof HTMLInputElement) && document.activeElement instanceof HTMLElement) document.activeElement.blur();
@@ -82,12 +86,12 @@ export default function Home({ onTap }: { onTap: (type: number) => void }) {
 
   return (
     <div className="home" onClick={onBackgroundTap}>
-      <div className="home-content" style={{ top: h(50) }}>
+      <div ref={content} className="home-content" style={{ top: h(50) }}>
         <div style={{ minHeight: h(667) - 85 }}>
-          <Swipe height={140} preview={false} autoplay type="network" list={swipeList} />
-          <Notice />
-          <Menu onTap={onTap} />
-          <Sale list={saleList} status={feed} onRetry={retryFeed} />
+          {banners}
+          {notice}
+          {menu}
+          <Sale list={saleList} status={feed} onRetry={retryFeed} scroller={content} />
         </div>
       </div>
       <div className="home-strip" style={{ height: h(60) }}>

@@ -2,8 +2,18 @@
 export const DESIGN_WIDTH = 375;
 export const DESIGN_HEIGHT = 667;
 
-const screenWidth = () => (typeof window === 'undefined' ? DESIGN_WIDTH : window.innerWidth || DESIGN_WIDTH);
-const screenHeight = () => (typeof window === 'undefined' ? DESIGN_HEIGHT : window.innerHeight || DESIGN_HEIGHT);
+const readSize = () =>
+  typeof window === 'undefined'
+    ? { width: DESIGN_WIDTH, height: DESIGN_HEIGHT }
+    : { width: window.innerWidth || DESIGN_WIDTH, height: window.innerHeight || DESIGN_HEIGHT };
+
+// Read once and again on a resize only: reading the window's size makes the browser lay out any
+// pending change at once, and views ask for design units while they are being built.
+let size = readSize();
+if (typeof window !== 'undefined') window.addEventListener('resize', () => (size = readSize()));
+
+const screenWidth = () => size.width;
+const screenHeight = () => size.height;
 
 /** Width-scaled design units. */
 export const w = (n: number) => (n * screenWidth()) / DESIGN_WIDTH;

@@ -22,7 +22,7 @@ export const HouseCard = memo(function HouseCard({ cover, title, description, ta
   const { states } = useAppContext();
   const typeName = housingTypeName(type);
   return (
-    <div className="house-card" style={{ marginBottom: h(19.75) }}>
+    <div className="house-card" style={{ height: w(98), marginBottom: h(19.75) }}>
       <Cover src={storedFileUrl(states.url, cover) ?? undefined} />
       <div className="house-card-info">
         <div className="house-card-title" style={{ fontSize: sp(16) }}>

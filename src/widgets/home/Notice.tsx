@@ -1,7 +1,7 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { getNewestMessage } from '../../api/manage';
 import { retryableLazy } from '../../platform/retryableLazy';
-import { sp, w, h } from '../../platform/screen';
+import { screenSize, sp, w, h } from '../../platform/screen';
 import { useAppContext } from '../../states/AppContext';
 import './home.css';
 
@@ -49,10 +49,15 @@ export function Notice() {
 function Marquee({ text }: { text: string }) {
   const pass = useRef<HTMLSpanElement>(null);
   const [duration, setDuration] = useState(0);
-  useLayoutEffect(() => {
-    setDuration((pass.current?.offsetWidth ?? 0) / MARQUEE_SPEED);
-  }, [text]);
-  const gap = { paddingRight: window.innerWidth / 4, fontSize: sp(14) };
+  // Measured after the browser's own layout, so a notice that comes with the feed forces none.
+  useEffect(() => {
+    const element = pass.current;
+    if (!element) return;
+    const observer = new ResizeObserver(() => setDuration(element.offsetWidth / MARQUEE_SPEED));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  const gap = { paddingRight: screenSize().width / 4, fontSize: sp(14) };
   return (
     <div className="marquee" style={duration ? { animationDuration: `${duration}s` } : { animation: 'none' }}>
       <span ref={pass} style={gap}>

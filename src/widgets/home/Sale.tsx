@@ -1,4 +1,5 @@
-import { memo, useEffect, useState, type CSSProperties } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { memo, useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import type { HomeSaleModel } from '../../models/Models';
 import { h, w } from '../../platform/screen';
 import { useAppContext } from '../../states/AppContext';
@@ -11,15 +12,20 @@ import './home.css';
 /** Where the feed's request stands: under way, answered, or failed (the grid then offers a retry). */
 export type FeedStatus = 'loading' | 'shown' | 'failed';
 
+export interface SaleProps {
+  list: HomeSaleModel[];
+  status: FeedStatus;
+  onRetry: () => void;
+  /** The element the grid scrolls in, which also holds what stands above it. */
+  scroller: RefObject<HTMLElement | null>;
+}
+
 /**
  * The recommended listings, two cards a row; while there are none, a spinner, the no-data view
  * or the failure view with its retry. Drawn again only when the list or its status changes,
  * not with the banners.
  */
-export const Sale = memo(function Sale({ list, status, onRetry }: { list: HomeSaleModel[]; status: FeedStatus; onRetry: () => void }) {
-  const context = useAppContext();
-  const shown = useGrowing(list, FIRST_CARDS, CARDS_PER_FRAME);
-
+export const Sale = memo(function Sale({ list, status, onRetry, scroller }: SaleProps) {
   return (
     <div className="sale" style={{ padding: `${h(6)}px ${w(16)}px`, '--w': `${w(1)}px`, '--h': `${h(1)}px` } as CSSProperties}>
       {list.length === 0 ? (
@@ -33,8 +39,54 @@ export const Sale = memo(function Sale({ list, status, onRetry }: { list: HomeSa
           )}
         </div>
       ) : (
-        <div className="sale-grid">
-          {shown.map((item, i) => (
+        <SaleGrid list={list} scroller={scroller} />
+      )}
+    </div>
+  );
+});
+
+const PER_ROW = 2;
+// A row with a one-line title; rows are measured once drawn, so this only places those not yet seen.
+const ROW_ESTIMATE = 192;
+
+/**
+ * The cards two a row. Only the rows in and near the view are built; the others hold their
+ * place in the grid's height, so a hundred listings cost what a screenful does, and the
+ * scroll position stays where it is as rows come and go.
+ */
+function SaleGrid({ list, scroller }: Pick<SaleProps, 'list' | 'scroller'>) {
+  const context = useAppContext();
+  const open = useCallback((listing: { housingId: number; type?: number }) => openListing(context, listing), [context]);
+  const grid = useRef<HTMLDivElement>(null);
+  // Where the grid starts in the scrolled content: below the banners, the notice and the menu.
+  const [top, setTop] = useState(0);
+  useLayoutEffect(() => {
+    const frame = scroller.current;
+    if (!frame || !grid.current) return;
+    setTop(grid.current.getBoundingClientRect().top - frame.getBoundingClientRect().top + frame.scrollTop);
+  }, [scroller]);
+
+  // No React Compiler runs here; the virtualizer redraws the grid itself as it scrolls.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const rows = useVirtualizer({
+    count: Math.ceil(list.length / PER_ROW),
+    getScrollElement: () => scroller.current,
+    estimateSize: () => w(ROW_ESTIMATE),
+    scrollMargin: top,
+    overscan: 2,
+  });
+
+  return (
+    <div ref={grid} className="sale-grid" data-count={list.length} style={{ height: rows.getTotalSize() }}>
+      {rows.getVirtualItems().map((row) => (
+        <div
+          key={row.key}
+          ref={rows.measureElement}
+          data-index={row.index}
+          className="sale-row"
+          style={{ transform: `translateY(${row.start - top}px)` }}
+        >
+          {list.slice(row.index * PER_ROW, (row.index + 1) * PER_ROW).map((item, i) => (
             <SaleCard
               key={`${item.housingId}-${i}`}
               coverUrl={storedFileUrl(context.states.url, item.cover)}
@@ -43,29 +95,12 @@ export const Sale = memo(function Sale({ list, status, onRetry }: { list: HomeSa
               beforePrice={item.price}
               type={item.type}
               marginRight={i % 2 === 0 ? w(15) : 0}
-              onTap={() => openListing(context, item)}
+              housingId={item.housingId}
+              onTap={open}
             />
           ))}
         </div>
-      )}
+      ))}
     </div>
   );
-});
-
-// A screenful of cards comes at once, the rest a slice per frame, so a long feed never
-// holds the page up for long.
-const FIRST_CARDS = 40;
-const CARDS_PER_FRAME = 60;
-
-/** The first `first` items of a new list, then `step` more with every frame. */
-function useGrowing<T>(list: T[], first: number, step: number): T[] {
-  const [grown, setGrown] = useState({ list, count: first });
-  if (grown.list !== list) setGrown({ list, count: first });
-  const { count } = grown;
-  useEffect(() => {
-    if (count >= list.length) return;
-    const frame = requestAnimationFrame(() => setGrown((now) => ({ ...now, count: now.count + step })));
-    return () => cancelAnimationFrame(frame);
-  }, [count, list, step]);
-  return count >= list.length ? list : list.slice(0, count);
 }

@@ -1,3 +1,4 @@
+import { memo, type CSSProperties } from 'react';
 import { housingTypeName, priceUnit } from '../../models/housing';
 
 export interface SaleCardProps {
@@ -9,18 +10,33 @@ export interface SaleCardProps {
   type: number | undefined;
   /** Space to the card's right, in pixels. */
   marginRight: number;
-  onTap: () => void;
+  housingId: number;
+  /** Opens the listing; the same function for every card, so a card is drawn only once. */
+  onTap: (listing: { housingId: number; type?: number }) => void;
 }
 
 /**
  * One recommended listing. Its sizes come from the grid's design-unit variables in CSS, so a
  * card sets no styles of its own; the cover box has a fixed size, so nothing moves when the
- * picture arrives.
+ * picture arrives. The cover is the box's background: a card out of view is not styled, so its
+ * picture is neither asked for nor decoded until the card comes near.
  */
-export function SaleCard({ coverUrl, title, price, beforePrice, type, marginRight, onTap }: SaleCardProps) {
+export const SaleCard = memo(function SaleCard({
+  coverUrl,
+  title,
+  price,
+  beforePrice,
+  type,
+  marginRight,
+  housingId,
+  onTap,
+}: SaleCardProps) {
   return (
-    <div className="sale-card" style={marginRight ? { marginRight } : undefined} onClick={onTap}>
-      <div className="sale-card-cover">{coverUrl && <img src={coverUrl} alt="" loading="lazy" decoding="async" />}</div>
+    <div className="sale-card" style={marginRight ? { marginRight } : undefined} onClick={() => onTap({ housingId, type })}>
+      <div
+        className="sale-card-cover"
+        style={coverUrl ? ({ '--cover': `url(${JSON.stringify(coverUrl)})` } as CSSProperties) : undefined}
+      />
       <div className="sale-card-title">{title}</div>
       <div className="sale-card-price">
         <span className="sale-card-amount">{price}</span>
@@ -30,4 +46,4 @@ export function SaleCard({ coverUrl, title, price, beforePrice, type, marginRigh
       <span className="sale-card-type">{housingTypeName(type) ?? ''}</span>
     </div>
   );
-}
+});

@@ -1,4 +1,5 @@
 import { DownFill } from 'antd-mobile-icons';
+import { useMemo } from 'react';
 import { h, sp, w } from '../../platform/screen';
 import { HouseList } from '../common/HouseList';
 import { ReleaseFloatButton } from '../common/ReleaseFloatButton';
@@ -31,36 +32,34 @@ const OTHER_HEIGHTS = [400, 180, 300, 200];
  * page leaves the rental way out and prices per day.
  */
 export function HouseSearchView({ search, shortStay }: { search: ReturnType<typeof useHouseSearch>; shortStay: boolean }) {
-  const { choice, options, houses } = search;
+  const { choice, options, houses, onSearch } = search;
   const { filters } = choice;
+  const { areaList, streetList, modelList } = options;
+  const { onWay, onLocation, onPrice, onMore, onTagsChanged, onSorting } = search;
 
-  const menus = [
-    ...(shortStay ? [] : [<SelectWay onChanged={search.onWay} index={filters.way === '' ? NONE : filters.way.index} />]),
-    <SelectLocation
-      onChanged={search.onLocation}
-      index={filters.location === '' ? [NONE, NONE] : filters.location.index}
-      areaList={options.areaList}
-      streetList={options.streetList}
-    />,
-    <SelectPrice onChanged={search.onPrice} index={filters.price === '' ? NONE : filters.price.index} daily={shortStay} />,
-    <SelectMore
-      onChanged={search.onMore}
-      modelIndex={choice.modelIndex}
-      tagList={choice.tagList}
-      modelList={options.modelList}
-      onTagsChanged={search.onTagsChanged}
-    />,
-    <SelectSorting onChanged={search.onSorting} index={filters.sorting === '' ? NONE : filters.sorting.index} />,
-  ].map((dropDownWidget) => ({ dropDownWidget }));
-
-  return (
-    <div className="house">
-      <div className="house-column">
-        <SearchBar marginTop={shortStay ? 0 : w(7.5)} onSaved={search.onSearch} />
-        <div className="house-band" style={{ height: h(35) }} />
-        {/* The list takes the rest of the height, down to the tab bar or the screen's bottom. */}
-        <HouseList paged={houses} onRefresh={search.onRefresh} style={{ marginLeft: w(16), marginRight: w(16) }} />
-      </div>
+  // Only the list is drawn again when a page of listings comes; the bar, the filters and the
+  // button change with what they show.
+  const searchBar = useMemo(() => <SearchBar marginTop={shortStay ? 0 : w(7.5)} onSaved={onSearch} />, [shortStay, onSearch]);
+  const dropdown = useMemo(() => {
+    const menus = [
+      ...(shortStay ? [] : [<SelectWay onChanged={onWay} index={filters.way === '' ? NONE : filters.way.index} />]),
+      <SelectLocation
+        onChanged={onLocation}
+        index={filters.location === '' ? [NONE, NONE] : filters.location.index}
+        areaList={areaList}
+        streetList={streetList}
+      />,
+      <SelectPrice onChanged={onPrice} index={filters.price === '' ? NONE : filters.price.index} daily={shortStay} />,
+      <SelectMore
+        onChanged={onMore}
+        modelIndex={choice.modelIndex}
+        tagList={choice.tagList}
+        modelList={modelList}
+        onTagsChanged={onTagsChanged}
+      />,
+      <SelectSorting onChanged={onSorting} index={filters.sorting === '' ? NONE : filters.sorting.index} />,
+    ].map((dropDownWidget) => ({ dropDownWidget }));
+    return (
       <OrvelDropdownMenu
         headers={shortStay ? otherHeaders : [wayHeader, ...otherHeaders]}
         menus={menus}
@@ -71,7 +70,20 @@ export function HouseSearchView({ search, shortStay }: { search: ReturnType<type
         headerPadding={`0 ${w(16)}px`}
         hasAppBar={shortStay}
       />
-      <ReleaseFloatButton x={shortStay ? 300 : 285} fontSize={shortStay ? 14 : 15} />
+    );
+  }, [shortStay, filters, choice, areaList, streetList, modelList, onWay, onLocation, onPrice, onMore, onTagsChanged, onSorting]);
+  const floatButton = useMemo(() => <ReleaseFloatButton x={shortStay ? 300 : 285} fontSize={shortStay ? 14 : 15} />, [shortStay]);
+
+  return (
+    <div className="house">
+      <div className="house-column">
+        {searchBar}
+        <div className="house-band" style={{ height: h(35) }} />
+        {/* The list takes the rest of the height, down to the tab bar or the screen's bottom. */}
+        <HouseList paged={houses} onRefresh={search.onRefresh} style={{ marginLeft: w(16), marginRight: w(16) }} />
+      </div>
+      {dropdown}
+      {floatButton}
     </div>
   );
 }

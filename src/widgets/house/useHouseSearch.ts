@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { HOUSE_PAGE_SIZE, houseSearchPages } from '../../api/search';
 import type { HouseListModel } from '../../models/Models';
 import { useAppContext } from '../../states/AppContext';
@@ -76,25 +76,28 @@ export function useHouseSearch(housingType: (filters: HouseFilters) => number | 
     return done;
   }, [reload, reloadMissing]);
 
-  return {
-    choice,
-    options,
-    houses,
-    onRefresh,
-    onSearch: (text: string) => {
-      context.states.setSearchValue(text);
-      void reload();
-    },
-    onWay: (index: number, id: number | '') => setFilter({ way: index === NONE || id === '' ? '' : { index, select: id } }),
-    onLocation: (index: LocationPair, text: string, areaCode: string | null) =>
-      setFilter(index[0] === NONE ? { location: '', areaCode: '' } : { location: { index, select: text }, areaCode: areaCode ?? '' }),
-    onPrice: (index: number, value: [number, number] | '') =>
-      setFilter({ price: index === NONE || value === '' ? '' : { index, select: value } }),
-    onSorting: (index: number, value: string) => setFilter({ sorting: index === NONE ? '' : { index, select: value } }),
-    onMore: (modelIndex: number, tagList: TagEntry[]) => {
-      update({ modelIndex, tagList });
-      void reload();
-    },
-    onTagsChanged: (tagList: TagEntry[]) => update({ tagList }),
-  };
+  // The handlers stay the same functions for the page's life, so views built from them are
+  // not drawn again when only the listings change.
+  const actions = useMemo(
+    () => ({
+      onSearch: (text: string) => {
+        context.states.setSearchValue(text);
+        void reload();
+      },
+      onWay: (index: number, id: number | '') => setFilter({ way: index === NONE || id === '' ? '' : { index, select: id } }),
+      onLocation: (index: LocationPair, text: string, areaCode: string | null) =>
+        setFilter(index[0] === NONE ? { location: '', areaCode: '' } : { location: { index, select: text }, areaCode: areaCode ?? '' }),
+      onPrice: (index: number, value: [number, number] | '') =>
+        setFilter({ price: index === NONE || value === '' ? '' : { index, select: value } }),
+      onSorting: (index: number, value: string) => setFilter({ sorting: index === NONE ? '' : { index, select: value } }),
+      onMore: (modelIndex: number, tagList: TagEntry[]) => {
+        update({ modelIndex, tagList });
+        void reload();
+      },
+      onTagsChanged: (tagList: TagEntry[]) => update({ tagList }),
+    }),
+    [context, reload, setFilter, update],
+  );
+
+  return { choice, options, houses, onRefresh, ...actions };
 }
