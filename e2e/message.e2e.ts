@@ -39,7 +39,7 @@ test('messages page through on scroll; a message opens its text sanitised, as th
     void dialog.dismiss();
   });
   await startApp(app);
-  const first = await openRoute(app, '/message', MESSAGES);
+  const first = await openRoute(app, '/message', `${MESSAGES}1/12`);
   expect(first.url).toBe(`/${MESSAGES}1/12`);
   await expect(cards(page)).toHaveCount(12);
   await expect(cards(page).first()).toContainText('春季租房节');
@@ -78,7 +78,7 @@ test('messages page through on scroll; a message opens its text sanitised, as th
 test('a load-more that fails keeps the rows, says so once and asks for the same page again', async ({ app }) => {
   const { page } = app;
   await startApp(app);
-  await openRoute(app, '/message', MESSAGES);
+  await openRoute(app, '/message', `${MESSAGES}1/12`);
   await expect(cards(page)).toHaveCount(12);
   app.inject({ path: `${MESSAGES}2/12`, status: 500 });
   await scrollToEnd(page);
