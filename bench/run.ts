@@ -199,6 +199,9 @@ async function appendRun(stage: Stage, pages = 1) {
 async function detailRun(stage: Stage) {
   const { page } = await newPage(stage);
   await openListingsTab(page, stage);
+  // The tap comes once the tab has settled: its pictures in, nothing else under way.
+  await page.waitForFunction(() => [...document.images].every((image) => image.complete), null, { timeout: 30_000 });
+  await page.waitForTimeout(1000);
   const drawn = await page.evaluate(
     () =>
       new Promise<number>((resolve) => {

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import type { ListingDetail } from '../../api/listing';
 import { h, sp, w } from '../../platform/screen';
 import { AppBar } from '../common/AppBar';
@@ -107,11 +107,14 @@ export function ListingContent({ detail, tenants, unit, publisherLead, info, pro
   );
 }
 
-/** False for the first frame, then true: what lies below the screen's fold is drawn a frame later. */
+/**
+ * False for the first frame, then true: what lies below the screen's fold is drawn after it, in
+ * slices that let the first photo in between.
+ */
 function useNextFrame() {
   const [next, setNext] = useState(false);
   useEffect(() => {
-    const frame = requestAnimationFrame(() => setNext(true));
+    const frame = requestAnimationFrame(() => startTransition(() => setNext(true)));
     return () => cancelAnimationFrame(frame);
   }, []);
   return next;
