@@ -1,4 +1,4 @@
-import { useState, type RefObject } from 'react';
+import { memo, useState, type RefObject } from 'react';
 import { HOUSING_TYPES, priceUnit } from '../../models/housing';
 import { LogUtil } from '../../Utils/log_util';
 import { ChipRow } from './ChipRow';
@@ -158,7 +158,7 @@ function pickers(latest: RefObject<ReleaseOptions>) {
  * The listing form: its rows edit the draft's form values in place. For a new listing the first
  * layout, state and payment way are chosen as their lists arrive.
  */
-export function ReleaseForm({ draft, isNew }: { draft: ListingDraft; isNew: boolean }) {
+export const ReleaseForm = memo(function ReleaseForm({ draft, isNew }: { draft: ListingDraft; isNew: boolean }) {
   const { options, latest } = useReleaseOptions(draft, { preselect: isNew });
   const [wheel] = useState(() => pickers(latest));
   const snack = useSnackBar();
@@ -191,4 +191,4 @@ export function ReleaseForm({ draft, isNew }: { draft: ListingDraft; isNew: bool
       ))}
     </div>
   );
-}
+});
