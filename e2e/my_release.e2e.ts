@@ -66,8 +66,11 @@ test('编辑 fills the form from the stored listing, and 提交 sends it back wh
   await expect.poll(() => app.stack()).toEqual(['/', '/myRelease', null]);
 
   await expect(field(page, '标题')).toHaveValue(stored.title);
-  await expect(page.locator('.roommate-row input').first()).toHaveValue('小王');
-  for (const chip of ['床', '空调', '宽带'])
+  const { roommates, roomConfig } = standIn.context.store.details.get(25)!;
+  await expect(page.locator('.roommate-row')).toHaveCount(roommates!.length);
+  await expect(page.locator('.roommate-row input').first()).toHaveValue(roommates![0].name);
+  const offered = standIn.context.store.roomConfigs.map((row) => row.name);
+  for (const chip of roomConfig.filter((name) => offered.includes(name)))
     await expect(page.getByRole('button', { name: chip, exact: true })).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByRole('button', { name: '添加身份证(正面)' }).locator('img')).toBeVisible();
   await expect(page.getByRole('button', { name: '添加身份证(反面)' }).locator('img')).toBeVisible();
@@ -85,7 +88,8 @@ test('编辑 fills the form from the stored listing, and 提交 sends it back wh
   expect(record).toMatchObject({ housingId: 25, housingTitle: '春熙路合租·改', price: stored.price });
   expect(JSON.parse(record.media as string)).toEqual(stored.media);
   expect(JSON.parse(record.dataEx as string)).toMatchObject({ number: 'HT-25', name: '王先生' });
-  expect(JSON.parse(record.roommates as string)).toEqual([{ name: '小王', sex: '男', job: '设计师' }]);
+  expect(JSON.parse(record.roommates as string)).toEqual(roommates);
+  expect(JSON.parse(record.roomConfig as string)).toEqual(roomConfig);
 
   await expect.poll(() => app.stack(), { timeout: 5000 }).toEqual(['/', '/myRelease']);
   expect(Date.now() - saved).toBeGreaterThan(1000);

@@ -257,7 +257,9 @@ test('an upload that fails leaves no spinner tile; a submit while one runs is re
   expect(publishRequests(app)).toEqual([]);
 });
 
-test('a video goes up under a key of its own extension and no prefix; a long press removes a tile', async ({ app }) => {
+test('a video goes up under a key of its own extension and no prefix and plays full screen; a long press removes a tile', async ({
+  app,
+}) => {
   const { page, standIn } = app;
   await openRelease(app);
   await pickPhotos(page, 1);
@@ -270,6 +272,13 @@ test('a video goes up under a key of its own extension and no prefix; a long pre
   await expect(page.getByRole('dialog')).toHaveCount(0);
   const video = [...standIn.context.store.uploads.keys()].find((key) => key.endsWith('.mp4'));
   expect(video).toMatch(/^\d{15}\d?\.mp4$/);
+
+  // A tap on the video opens the full-screen player; back returns to the form.
+  const before = (await app.stack()).length;
+  await page.locator('.media-tile').getByRole('button', { name: '播放' }).click();
+  await expect.poll(async () => (await app.stack()).length).toBe(before + 1);
+  await page.goBack();
+  await expect.poll(async () => (await app.stack()).length).toBe(before);
 
   const photo = (await page.locator('.media-tile img').boundingBox())!;
   const held = await drag(page, { x: photo.x + 20, y: photo.y + 20 }, { x: photo.x + 21, y: photo.y + 20 }, { steps: 1, hold: true });

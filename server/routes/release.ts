@@ -268,60 +268,24 @@ export const releaseRoutes: RouteModule = (app, context: StandInContext) => {
 };
 
 /**
- * What the edit page loads of a listing: the record it was published with, or, for a seeded
- * listing, the like of one. Values as the operator sends them: JSON texts, the type as text.
+ * What only the listing's publisher gets with its detail, for editing it: from the record it was
+ * published with, or, for a seeded listing, the like of one.
  */
-export function storedDetail(listing: Listing, context: StandInContext): Json {
-  const { store } = context;
-  const record = store.listingRecords.get(listing.housingId);
-  const community =
-    store.communities.find((row) => String(row.communityId) === String(record?.communityId ?? listing.communityId)) ??
-    store.communities.find((row) => row.housingIds.includes(listing.housingId));
-  const common = {
-    housingId: listing.housingId,
-    housingTitle: listing.title,
-    description: listing.description,
-    media: JSON.stringify(listing.media),
-    type: String(listing.housingType),
-    price: listing.price,
-    communityName: community?.name ?? '',
-    tag: JSON.stringify(listing.tags),
-    status: String(listing.status),
-  };
+export function editingFields({ housingId, communityId: placedIn }: Listing, { store }: StandInContext): Json {
+  const record = store.listingRecords.get(housingId);
   if (record) {
-    const { publishUser: _, housingId: __, ...kept } = record;
-    return { ...kept, ...common };
+    const { communityId, payment, idCard, houseCard, dataEx, roommates } = record;
+    return { communityId, payment, idCard, houseCard, dataEx, roommates };
   }
-  const shared = listing.housingType === 1;
+  const community = store.communities.find((row) => row.communityId === placedIn || row.housingIds.includes(housingId));
   return {
-    ...common,
     communityId: community?.communityId ?? null,
-    houseSta: 1,
-    doorModel: listing.doorModel,
     payment: 1,
-    contact: '13800000000',
-    introduce: `${listing.title}，${listing.description}，拎包入住。`,
-    houseCard: '',
-    housingMessage: JSON.stringify({
-      toward: '南',
-      size: listing.description.split('㎡')[0],
-      clock: '智能门锁',
-      year: '2016',
-      model: '两室',
-      floor: '5/18',
-      elevator: '有电梯',
-      community: community?.name ?? '',
-      staName: '可立即入住',
-      lease: '一年',
-      payment: '押一付三',
-      pet: '不可养宠物',
-    }),
-    roomConfig: JSON.stringify(['床', '空调', '宽带']),
     idCard: JSON.stringify(SEEDED_ID_CARD),
-    roommates: JSON.stringify(shared ? [{ name: '小王', sex: '男', job: '设计师' }] : []),
+    houseCard: '',
     dataEx: JSON.stringify({
-      number: `HT-${listing.housingId}`,
-      address: listing.address,
+      number: `HT-${housingId}`,
+      address: community?.address ?? '',
       payment: '季付',
       price: '2000',
       startTime: '2026-01-01',
@@ -381,12 +345,12 @@ export const ownListingRoutes: RouteModule = (app, context) => {
     }),
   );
 
-  // The landlord's own listing: the detail every page reads, with what the edit page loads
-  // over it; any other request is the listing detail's to answer.
+  // The landlord's own listing: the detail every page reads, with what editing needs besides;
+  // any other request is the listing detail's to answer.
   app.get('/api/housing/housing/detail', async (c, next) => {
     const user = await readUser(c, context);
     const listing = user && ownListing(c, user);
     if (!listing) return next();
-    return c.json(okObj({ ...detailJson(listing, context), ...storedDetail(listing, context) }));
+    return c.json(okObj({ ...detailJson(listing, context), ...editingFields(listing, context) }));
   });
 };

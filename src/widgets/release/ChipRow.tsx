@@ -27,7 +27,10 @@ export const ChipRow = memo(function ChipRow({ draft, label, field, chips, limit
     const next = new Set(chosen);
     if (isChosen) next.delete(chip.name);
     else next.add(chip.name);
-    draft.edit((d) => (d.form[field] = chips.filter((c) => next.has(c.name)).map((c) => c.name)));
+    // A stored choice that the list no longer offers stays: editing one chip loses no other.
+    const offered = new Set(chips.map((c) => c.name));
+    const kept = chosen.filter((name) => !offered.has(name));
+    draft.edit((d) => (d.form[field] = [...chips.filter((c) => next.has(c.name)).map((c) => c.name), ...kept]));
   };
   return (
     <Section label={label}>

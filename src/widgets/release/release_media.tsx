@@ -1,5 +1,5 @@
 import { CameraOutline } from 'antd-mobile-icons';
-import { memo } from 'react';
+import { memo, Suspense } from 'react';
 import { storeMedia } from '../../api/file';
 import { storedFileUrl } from '../../models/housing';
 import type { ReleaseImageModel } from '../../models/Models';
@@ -9,10 +9,13 @@ import { useAppContext, type AppContext } from '../../states/AppContext';
 import { formatFileName } from '../../Utils/utils';
 import { LogUtil } from '../../Utils/log_util';
 import { showToastDialog } from '../orvel_dialog/orvel_dialogUtils';
+import { retryableLazy } from '../../platform/retryableLazy';
 import { openSheet, type SheetHandle } from './BottomSheet';
 import { useDraft, type ListingDraft } from './listingDraft';
 import { dropPlaceholder, fillPlaceholder, freeSlots, isRemovable, PHOTO, placePlaceholder, removeTile, VIDEO } from './mediaTiles';
 import { useLongPress } from './useLongPress';
+
+const OrvelVideo = retryableLazy(() => import('../orvel_video/Orvel_video'));
 
 const NO_FREE_SLOT = '最多上传12个图片或视频';
 
@@ -153,7 +156,14 @@ function MediaTile({ tile, last, bucket, onAdd, onRemove }: TileProps) {
   const src = storedFileUrl(bucket, tile.url) ?? undefined;
   return (
     <div className={className} data-key={tile.url} {...longPress}>
-      {tile.type === PHOTO ? <img src={src} alt="" draggable={false} /> : <video src={src} preload="metadata" muted playsInline />}
+      {tile.type === PHOTO ? (
+        <img src={src} alt="" draggable={false} />
+      ) : (
+        // The grid stays as it is while the player's chunk comes.
+        <Suspense fallback={null}>
+          <OrvelVideo autoPlay={false} loop={false} url={src ?? ''} height={w(80)} type="network" fullAutoPlay />
+        </Suspense>
+      )}
     </div>
   );
 }
