@@ -115,6 +115,8 @@ const uploadedIdPhotos = (app: App) => [...app.standIn.context.store.idPhotos.ke
 const publishRequests = (app: App) => app.requests('api/housing/housing/app/publish');
 
 test('a landlord publishes a listing: uploads, community, identity photos and every row reach the stand-in', async ({ app }) => {
+  // A walk through the whole form.
+  test.slow();
   const { page, standIn } = app;
   await openRelease(app);
   await expect(row(page, '户型')).toContainText('一室');
@@ -221,6 +223,8 @@ test('choosing 民宿 hides its rows and asks the rent per day; every value stay
 });
 
 test('a publish answered with another code shows "发布失败!"; "重新提交资料" returns to the filled form', async ({ app }) => {
+  // A walk through the whole form.
+  test.slow();
   const { page } = app;
   await openRelease(app);
   await fillListing(app);
@@ -289,6 +293,8 @@ test('a video goes up under a key of its own extension and no prefix and plays f
 });
 
 test('only the newest community pick and search count, and a pick holds no id until its registration answers', async ({ app }) => {
+  // A walk through the whole form.
+  test.slow();
   const { page, standIn } = app;
   await openRelease(app);
   await row(page, '所在小区').click();
@@ -331,15 +337,17 @@ test('an identity photo shows and sends the newest upload; a sheet closed early 
       await slot.click();
       await sheetButton(page, '选择照片').click();
     },
-    images(1, 'first'),
+    // Another picture than the one picked next, to tell the two uploads apart.
+    images(2, 'first').slice(1),
   );
   // Dismissed while its upload runs: the answer later closes nothing.
   await page.locator('.sheet-mask').click({ position: { x: 10, y: 10 } });
   await pickIdPhoto(page, '添加身份证(正面)');
-  await page.waitForTimeout(1700);
+  await expect.poll(() => uploadedIdPhotos(app).length).toBe(2);
   expect(await app.stack()).toEqual(['/', '/release']);
-  const [newest, older] = uploadedIdPhotos(app);
-  expect(older).toBeDefined();
+  const newest = uploadedIdPhotos(app).find((path) =>
+    Buffer.from(app.standIn.context.store.idPhotos.get(path)!.bytes).equals(images(1)[0].buffer),
+  );
   const fetched = app.requests('api/file/getObj').map((r) => new URL(r.url, 'http://x').searchParams.get('path'));
   expect(fetched).toEqual([newest]);
 });
