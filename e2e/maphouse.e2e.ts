@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type App } from './fixtures';
+import { drag } from './touch';
 import { parseRawQuery } from '../server/query';
 import type { LoggedRequest } from '../server/testing';
 
@@ -227,6 +228,43 @@ test.describe('map search, area tab', () => {
     await expect(communityMarkers(area)).toHaveCount(0);
     await expect(pointMarker(area)).toHaveCount(1);
   });
+});
+
+test('a drag between the tabs follows the page nearest to the view; the map pans on its own', async ({ app }) => {
+  const { page } = app;
+  await openMapPage(app);
+  // Dragged by the panel's header, as a finger would across the bottom of the tab.
+  const header = (await page.locator('.nearby-panel-header').boundingBox())!;
+  const y = header.y + header.height / 2;
+  const metro = page.getByRole('button', { name: '地铁沿线' });
+  const area = page.getByRole('button', { name: '地图位置' });
+
+  // Past the middle the metro button is selected; let go short of a fling, the nearer page stays.
+  const held = await drag(page, { x: 350, y }, { x: 120, y }, { steps: 12, hold: true });
+  await expect(metro).toHaveAttribute('aria-pressed', 'true');
+  await held.move({ x: 240, y });
+  await expect(area).toHaveAttribute('aria-pressed', 'true');
+  await page.clock.runFor(50);
+  await held.release();
+  await page.clock.runFor(400);
+  await expect(page.locator('.metro-addr')).toHaveCount(0);
+  await expect(area).toHaveAttribute('aria-pressed', 'true');
+
+  // A drag on the map moves the map, not the pages (once its loading cover is gone).
+  await page.clock.runFor(600);
+  const map = (await page.locator('.map-addr .offline-map').boundingBox())!;
+  const layer = page.locator('.map-addr .offline-map-layer');
+  const before = await layer.getAttribute('style');
+  await drag(page, { x: map.x + 300, y: map.y + 200 }, { x: map.x + 40, y: map.y + 200 });
+  expect(await layer.getAttribute('style')).not.toBe(before);
+  await page.clock.runFor(400);
+  await expect(area).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.locator('.metro-addr')).toHaveCount(0);
+
+  // The shown tab's own button slides nowhere.
+  await area.click();
+  await page.clock.runFor(600);
+  await expect(page.locator('.map-addr')).toHaveCount(1);
 });
 
 test.describe('map search, metro tab', () => {
