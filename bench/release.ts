@@ -1,5 +1,5 @@
 // The publish page's budgets: a keystroke in the listing form, and a large photo's upload.
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -8,22 +8,19 @@ import type { Stage } from './stage';
 
 const THROTTLE = 4;
 const KEYS = 20;
-const PHOTO_BYTES = 5 * 1024 * 1024;
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 
 const nextFrame = (page: Page) => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))));
 
-/** Signed in through the stand-in from the client's origin, then on the publish page, CPU throttled. */
-async function openRelease(stage: Stage): Promise<{ page: Page }> {
-  const context = await stage.browser.newContext({
-    viewport: { width: 375, height: 667 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
+const device = { viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' };
+
+type SignedIn = Awaited<ReturnType<BrowserContext['storageState']>>;
+
+/** Signs in once through the stand-in from the client's origin; later pages start from what the browser then keeps. */
+async function signIn(stage: Stage): Promise<SignedIn> {
+  const context = await stage.browser.newContext(device);
   const page = await context.newPage();
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.notFirst', 'true'));
   await page.goto(`${stage.origin}/`);
@@ -36,9 +33,20 @@ async function openRelease(stage: Stage): Promise<{ page: Page }> {
     { url: `${auth}auth/userlogin`, body: { username: TEST_PHONE, password, loginType: 'tel' } },
   );
   await page.reload();
-  // The float button opens the page for a signed-in user only; a signed-out tap just says so.
-  await page.locator('.release-float-label').first().waitFor({ timeout: 30_000 });
   await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.jwt') !== null, null, { timeout: 30_000 });
+  const state = await context.storageState();
+  await context.close();
+  return state;
+}
+
+/** The publish page, opened signed in from the home tab's button, then the CPU throttled. */
+async function openRelease(stage: Stage, signedIn: SignedIn): Promise<{ page: Page }> {
+  const context = await stage.browser.newContext({ ...device, storageState: signedIn });
+  const page = await context.newPage();
+  // The float button opens the page for a signed-in user only: the sign-in is restored first.
+  const restored = page.waitForResponse((response) => response.url().includes('auth/refresh'), { timeout: 30_000 });
+  await page.goto(`${stage.origin}/`);
+  await restored;
   await page.locator('.release-float-label').first().click();
   await page.getByText('确定发布').waitFor({ timeout: 30_000 });
   const cdp = await context.newCDPSession(page);
@@ -50,8 +58,8 @@ async function openRelease(stage: Stage): Promise<{ page: Page }> {
  * Each keystroke in 标题: from the input event to its layout done (the page's handlers, the
  * redraw and a forced style and layout), and how many elements outside the typed row changed.
  */
-async function keystrokes(stage: Stage) {
-  const { page } = await openRelease(stage);
+async function keystrokes(stage: Stage, signedIn: SignedIn) {
+  const { page } = await openRelease(stage, signedIn);
   const row = page.locator('.form-row').filter({ has: page.getByText('标题', { exact: true }) });
   await row.evaluate((typed) => {
     const probe = { times: [] as number[], elsewhere: 0 };
@@ -84,29 +92,28 @@ async function keystrokes(stage: Stage) {
   return { median: median(probe.times), worst: Math.max(...probe.times), elsewhere: probe.elsewhere };
 }
 
-/** A photo of about 5 MB that compresses poorly: noise, as a JPEG made in the browser. */
+/** A photo of 5 MB or more that compresses poorly: noise, as a JPEG made in the browser. */
 async function bigPhoto(stage: Stage): Promise<Buffer> {
   const page = await stage.browser.newPage();
-  const base64 = await page.evaluate(async (wanted) => {
-    const canvas = new OffscreenCanvas(3100, 2400);
+  const base64 = await page.evaluate(async () => {
+    const canvas = new OffscreenCanvas(3400, 2700);
     const ctx = canvas.getContext('2d')!;
     const pixels = ctx.createImageData(canvas.width, canvas.height);
     for (let i = 0; i < pixels.data.length; i++) pixels.data[i] = i % 4 === 3 ? 255 : (Math.random() * 256) | 0;
     ctx.putImageData(pixels, 0, 0);
-    let blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 });
-    for (let q = 0.85; blob.size > wanted && q > 0.3; q -= 0.05) blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: q });
+    const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 });
     const bytes = new Uint8Array(await blob.arrayBuffer());
     let text = '';
     for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
     return btoa(text);
-  }, PHOTO_BYTES);
+  });
   await page.close();
   return Buffer.from(base64, 'base64');
 }
 
 /** The longest task from the chosen file until the uploaded photo stands in its tile. */
-async function photoUpload(stage: Stage, photo: Buffer) {
-  const { page } = await openRelease(stage);
+async function photoUpload(stage: Stage, signedIn: SignedIn, photo: Buffer) {
+  const { page } = await openRelease(stage, signedIn);
   // Tasks from the moment the file is handed to the page (its chooser's "change").
   await page.evaluate(() => {
     const tasks: number[] = [];
@@ -136,9 +143,10 @@ async function photoUpload(stage: Stage, photo: Buffer) {
 
 /** The rows of the bench's table. */
 export async function releaseRows(stage: Stage): Promise<[string, string, string][]> {
-  const keys = await keystrokes(stage);
+  const signedIn = await signIn(stage);
+  const keys = await keystrokes(stage, signedIn);
   const photo = await bigPhoto(stage);
-  const upload = await photoUpload(stage, photo);
+  const upload = await photoUpload(stage, signedIn, photo);
   const mb = (photo.length / 1024 / 1024).toFixed(1);
   return [
     [`publish form: a keystroke in 标题 -> laid out (median of ${KEYS})`, ms(keys.median), '<= 16 ms'],

@@ -19,9 +19,11 @@ export interface Stage {
 
 /** Enough recommended listings in the located city for a full home feed, and pages to append on the listings tab. */
 export function fillCity(listings: Listing[], cityCode: string, wanted: number) {
-  const seeds = listings.filter((l) => l.cityCode === cityCode);
+  // Only listings on offer are found (not those let, under review or refused by it).
+  const onOffer = (l: Listing) => l.cityCode === cityCode && l.status === 1;
+  const seeds = listings.filter(onOffer);
   let id = Math.max(...listings.map((l) => l.housingId)) + 1;
-  for (let i = 0; listings.filter((l) => l.cityCode === cityCode && l.sale).length < wanted; i++, id++) {
+  for (let i = 0; listings.filter((l) => onOffer(l) && l.sale).length < wanted; i++, id++) {
     listings.push({ ...seeds[i % seeds.length], housingId: id, title: `${seeds[i % seeds.length].title} ${i + 1}`, sale: true });
   }
 }
