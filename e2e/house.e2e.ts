@@ -41,7 +41,8 @@ async function openListings(app: App, before: (page: Page) => Promise<void> = as
   await before(page);
   const since = app.standIn.context.controls.log.length;
   await enter(page);
-  return app.waitForRequest(SEARCH, since);
+  // The home feed (its own page size) may still go out after `since`: wait for the tab's page.
+  return app.waitForRequest(`${SEARCH}1/12`, since);
 }
 
 const cards = (page: Page) => page.locator('.house-card');
