@@ -50,6 +50,14 @@ async function openRelease(app: App) {
   await expect(row(page, '状态')).toContainText('可立即入住');
 }
 
+/** A finger resting on the element for 700 ms, then lifted. */
+async function longPress(page: Page, selector: string) {
+  const box = (await page.locator(selector).boundingBox())!;
+  const held = await drag(page, { x: box.x + 20, y: box.y + 20 }, { x: box.x + 21, y: box.y + 20 }, { steps: 1, hold: true });
+  await page.waitForTimeout(700);
+  await held.release();
+}
+
 /** Picks files through the chooser that a sheet button opens. */
 async function choose(page: Page, button: () => Promise<void>, files: ReturnType<typeof images>) {
   const chooser = page.waitForEvent('filechooser');
@@ -285,25 +293,14 @@ test('a video goes up under a key of its own extension and no prefix and plays f
   await expect.poll(async () => (await app.stack()).length).toBe(before);
 
   // The video slides under the finger once the photo is gone: the long press opens nothing.
-  const photo = (await page.locator('.media-tile img').boundingBox())!;
-  const held = await drag(page, { x: photo.x + 20, y: photo.y + 20 }, { x: photo.x + 21, y: photo.y + 20 }, { steps: 1, hold: true });
-  await page.waitForTimeout(700);
-  await held.release();
+  await longPress(page, '.media-tile img');
   await expect(page.locator('.media-tile img')).toHaveCount(0);
   await expect(page.locator('.media-tile')).toHaveCount(2);
   await page.waitForTimeout(500);
   expect(await app.stack()).toEqual(['/', '/release']);
 
   // So does the add tile, once the video is gone too.
-  const videoBox = (await page.locator('.media-tile video').boundingBox())!;
-  const again = await drag(
-    page,
-    { x: videoBox.x + 20, y: videoBox.y + 20 },
-    { x: videoBox.x + 21, y: videoBox.y + 20 },
-    { steps: 1, hold: true },
-  );
-  await page.waitForTimeout(700);
-  await again.release();
+  await longPress(page, '.media-tile video');
   await expect(page.locator('.media-add')).toHaveCount(1);
   await expect(page.locator('.media-tile')).toHaveCount(1);
   await page.waitForTimeout(500);
