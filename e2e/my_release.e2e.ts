@@ -131,16 +131,66 @@ test('a first page that fails ends its spinner and offers a retry; a reload answ
   await expect(first.getByText('没有任何数据...')).toBeVisible();
 });
 
-test('an edit page whose listing did not load refuses 提交 and sends nothing', async ({ app }) => {
+/** Opens the edit page of the stored listing 25 from the manager. */
+async function openEdit(app: App) {
+  const { page, standIn } = app;
+  const stored = standIn.context.store.listings.find((l) => l.housingId === 25)!;
+  await page.getByRole('button', { name: '管理' }).click();
+  await cards(page).filter({ hasText: stored.title }).getByRole('button', { name: '编辑' }).click();
+  return stored;
+}
+
+const editPage = (page: Page) => page.locator('.route').last();
+
+test('a slow edit load takes no input until the listing is in the form; a failed one offers 重试, which fills it', async ({ app }) => {
   const { page } = app;
   await openMyRelease(app);
+  app.inject({ path: 'api/housing/housing/detail', delayMs: 2000 });
+  const stored = await openEdit(app);
+  await expect(editPage(page).getByRole('progressbar')).toBeVisible();
+  await expect(editPage(page).locator('input, textarea, .media-banner')).toHaveCount(0);
+  await expect(editPage(page).getByRole('button', { name: '提交' })).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/shots-i19/edit-loading.png' });
+  await expect(field(page, '标题')).toHaveValue(stored.title, { timeout: 5000 });
+  await expect(page.locator('.media-tile img, .media-tile video')).toHaveCount(stored.media.length);
+  await expect(field(page, '合同编号')).toHaveValue('HT-25');
+
+  await page.goBack();
+  await expect.poll(() => app.stack()).toEqual(['/', '/myRelease']);
   app.inject({ path: 'api/housing/housing/detail', status: 500 });
-  await page.getByRole('button', { name: '管理' }).click();
-  await cards(page).first().getByRole('button', { name: '编辑' }).click();
+  await cards(page).filter({ hasText: stored.title }).getByRole('button', { name: '编辑' }).click();
   await expect(page.getByRole('alert').filter({ hasText: '请求失败，请稍后再试' })).toBeVisible();
-  await page.getByRole('button', { name: '提交' }).click();
-  await expect(page.getByRole('alert').filter({ hasText: '房源信息未加载完成，暂不能提交' })).toBeVisible();
+  await expect(editPage(page).getByText('加载失败，点击重试')).toBeVisible();
+  await expect(editPage(page).getByRole('progressbar')).toHaveCount(0);
+  await expect(editPage(page).locator('input, textarea')).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/shots-i19/edit-failed.png' });
+  await editPage(page).getByText('加载失败，点击重试').click();
+  await expect(field(page, '标题')).toHaveValue(stored.title);
+  await expect(page.locator('.media-tile img, .media-tile video')).toHaveCount(stored.media.length);
   expect(app.requests('api/housing/housing/app/update')).toEqual([]);
+});
+
+test('a slow update: back closes "提交中...", a second 提交 sends nothing more, and the page closes once', async ({ app }) => {
+  const { page } = app;
+  await openMyRelease(app);
+  await openEdit(app);
+  await field(page, '标题').fill('春熙路合租·改');
+  app.inject({ path: 'api/housing/housing/app/update', delayMs: 3000 });
+  await page.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('提交中...')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText('提交中...')).toHaveCount(0);
+  expect((await app.stack()).filter(Boolean)).toEqual(['/', '/myRelease']);
+  expect(await app.stack()).toHaveLength(3);
+
+  await page.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('提交中...')).toBeVisible();
+  await expect(page.getByRole('alert').filter({ hasText: '修改成功' })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('提交中...')).toHaveCount(0);
+  await expect.poll(() => app.stack(), { timeout: 5000 }).toEqual(['/', '/myRelease']);
+  await page.waitForTimeout(1000);
+  expect(await app.stack()).toEqual(['/', '/myRelease']);
+  expect(app.requests('api/housing/housing/app/update')).toHaveLength(1);
 });
 
 test('"/myHouse" shows its sample carousel and asks the server nothing', async ({ app }) => {
@@ -154,4 +204,12 @@ test('"/myHouse" shows its sample carousel and asks the server nothing', async (
   await expect(page.locator('.my-house .swipe video')).toHaveAttribute('src', 'video/test.mp4');
   await page.waitForTimeout(500);
   expect(app.requests('', 'business').slice(since)).toEqual([]);
+
+  // The viewer draws the packaged picture itself.
+  const storageSince = app.requests('', 'storage').length;
+  await page.locator('.my-house .swipe img').first().click();
+  const shown = page.locator('.image-view img').first();
+  await expect(shown).toHaveAttribute('src', 'images/banner1.png');
+  await expect.poll(() => shown.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
+  expect(app.requests('', 'storage').slice(storageSince)).toEqual([]);
 });

@@ -50,6 +50,14 @@ async function openRelease(app: App) {
   await expect(row(page, '状态')).toContainText('可立即入住');
 }
 
+/** A finger resting on the element for 700 ms, then lifted. */
+async function longPress(page: Page, selector: string) {
+  const box = (await page.locator(selector).boundingBox())!;
+  const held = await drag(page, { x: box.x + 20, y: box.y + 20 }, { x: box.x + 21, y: box.y + 20 }, { steps: 1, hold: true });
+  await page.waitForTimeout(700);
+  await held.release();
+}
+
 /** Picks files through the chooser that a sheet button opens. */
 async function choose(page: Page, button: () => Promise<void>, files: ReturnType<typeof images>) {
   const chooser = page.waitForEvent('filechooser');
@@ -284,12 +292,101 @@ test('a video goes up under a key of its own extension and no prefix and plays f
   await page.goBack();
   await expect.poll(async () => (await app.stack()).length).toBe(before);
 
-  const photo = (await page.locator('.media-tile img').boundingBox())!;
-  const held = await drag(page, { x: photo.x + 20, y: photo.y + 20 }, { x: photo.x + 21, y: photo.y + 20 }, { steps: 1, hold: true });
-  await page.waitForTimeout(700);
-  await held.release();
+  // The video slides under the finger once the photo is gone: the long press opens nothing.
+  await longPress(page, '.media-tile img');
   await expect(page.locator('.media-tile img')).toHaveCount(0);
   await expect(page.locator('.media-tile')).toHaveCount(2);
+  await page.waitForTimeout(500);
+  expect(await app.stack()).toEqual(['/', '/release']);
+
+  // So does the add tile, once the video is gone too.
+  await longPress(page, '.media-tile video');
+  await expect(page.locator('.media-add')).toHaveCount(1);
+  await expect(page.locator('.media-tile')).toHaveCount(1);
+  await page.waitForTimeout(500);
+  expect(await app.stack()).toEqual(['/', '/release']);
+
+  // The next tap is a tap again.
+  await page.locator('.media-add').click();
+  await expect(sheetButton(page, '选择照片')).toBeVisible();
+});
+
+test('a slow publish: back closes "发布中...", a second "确定发布" sends nothing more, and one listing is stored', async ({ app }) => {
+  // A walk through the whole form.
+  test.slow();
+  const { page, standIn } = app;
+  await openRelease(app);
+  await fillListing(app);
+  const before = standIn.context.store.listings.length;
+  app.inject({ path: 'api/housing/housing/app/publish', delayMs: 3000 });
+  await page.getByRole('button', { name: '确定发布' }).click();
+  await expect(page.getByText('发布中...')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText('发布中...')).toHaveCount(0);
+  expect(await app.stack()).toEqual(['/', '/release']);
+
+  await page.getByRole('button', { name: '确定发布' }).click();
+  await expect(page.getByText('发布中...')).toBeVisible();
+  await expect(page.getByText('发布成功!')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('发布中...')).toHaveCount(0);
+  expect(await app.stack()).toEqual(['/', '/release', '/releaseSuccess']);
+  await page.waitForTimeout(500);
+  expect(publishRequests(app)).toHaveLength(1);
+  expect(standIn.context.store.listings).toHaveLength(before + 1);
+});
+
+test('thirteen photos into ten free slots: ten go up and the grid says "最多上传12个图片或视频"', async ({ app }) => {
+  const { page, standIn } = app;
+  await openRelease(app);
+  await pickPhotos(page, 2);
+  await expect(page.locator('.media-tile img')).toHaveCount(2);
+  await pickPhotos(page, 13);
+  await expect(page.getByRole('alert').filter({ hasText: '最多上传12个图片或视频' })).toBeVisible();
+  await expect(page.locator('.media-tile img')).toHaveCount(12);
+  await expect(page.locator('.media-add')).toHaveCount(0);
+  expect(standIn.context.store.uploads.size).toBe(12);
+});
+
+test('a file that is no photo or video, or empty, is refused with a word; a storage answer other than 200 says the upload failed', async ({
+  app,
+}) => {
+  const { page, standIn } = app;
+  await openRelease(app);
+  const pdf = { name: 'lease.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') };
+  const empty = { name: 'room.png', mimeType: 'image/png', buffer: Buffer.alloc(0) };
+  const photoButton = async () => {
+    await page.locator('.media-banner, .media-add').first().click();
+    await sheetButton(page, '选择照片').click();
+  };
+  const refused = (text: string) => expect(page.getByRole('alert').filter({ hasText: text }).first()).toBeVisible();
+
+  await choose(page, photoButton, [pdf]);
+  await refused('请选择图片');
+  await choose(page, photoButton, [empty]);
+  await refused('文件为空，请重新选择');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await choose(page, async () => {
+    await page.locator('.media-banner').click();
+    await sheetButton(page, '选择视频').click();
+  }, [pdf]);
+  await refused('请选择视频');
+  await page.locator('.sheet-mask').click({ position: { x: 10, y: 10 } });
+  await expect(page.locator('.media-banner')).toBeVisible();
+
+  await choose(page, async () => {
+    await page.getByRole('button', { name: '添加身份证(正面)' }).click();
+    await sheetButton(page, '选择照片').click();
+  }, [pdf]);
+  await refused('请选择图片');
+  expect(standIn.context.store.uploads.size).toBe(0);
+  expect(app.requests('api/file/uploadImg')).toEqual([]);
+  await page.locator('.sheet-mask').click({ position: { x: 10, y: 10 } });
+
+  app.inject({ port: 'storage', path: 'bucket/', status: 204 });
+  await pickPhotos(page, 1);
+  await refused('请求失败，请稍后再试');
+  await expect(page.locator('.media-uploading')).toHaveCount(0);
+  await expect(page.locator('.media-tile img')).toHaveCount(0);
 });
 
 test('only the newest community pick and search count, and a pick holds no id until its registration answers', async ({ app }) => {

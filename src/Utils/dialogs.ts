@@ -9,8 +9,9 @@ export interface ToastOptions {
 /** The toast and loading dialogs as the shared services reach them. */
 export interface DialogLayer {
   showToastDialog(context: AppContext, options?: ToastOptions): void;
-  showLoadingDialog(context: AppContext, options?: { text?: string }): void;
-  closeLoading(context: AppContext): void;
+  /** Hands back the overlay's key, for `closeLoading`. */
+  showLoadingDialog(context: AppContext, options?: { text?: string }): number;
+  closeLoading(context: AppContext, key: number): void;
 }
 
 let layer: DialogLayer | null = null;
@@ -31,5 +32,5 @@ function current(): DialogLayer {
 export const dialogs: DialogLayer = {
   showToastDialog: (context, options) => current().showToastDialog(context, options),
   showLoadingDialog: (context, options) => current().showLoadingDialog(context, options),
-  closeLoading: (context) => current().closeLoading(context),
+  closeLoading: (context, key) => current().closeLoading(context, key),
 };

@@ -1,6 +1,8 @@
 // Files: identity photos at the operator's file service, listing media in object storage.
 import type { PickedPhoto } from '../platform/picker';
 import type { AppContext } from '../states/AppContext';
+import { dialogs } from '../Utils/dialogs';
+import { REQUEST_FAILED } from '../Utils/envelope';
 import { Http } from '../Utils/http';
 import { outcomeOf, type Outcome } from './outcome';
 
@@ -34,11 +36,17 @@ export function getIdPhoto(context: AppContext, path: string): Promise<Outcome<B
   });
 }
 
-/** Stores a photo or video of a listing in object storage under `key`; true once it is stored. */
+/**
+ * Stores a photo or video of a listing in object storage under `key`; true once it is stored.
+ * When it is not, the user has been told.
+ */
 export async function storeMedia(context: AppContext, file: Blob, key: string): Promise<boolean> {
   try {
     const response = await Http.upLoad(context.states.url, file, key, context);
-    return response.status === 200;
+    // The storage answers 200 for a stored file, as the upload asks; another 2xx stored nothing we know of.
+    if (response.status === 200) return true;
+    dialogs.showToastDialog(context, { text: REQUEST_FAILED });
+    return false;
   } catch {
     // `Http` has told the user already.
     return false;

@@ -2,8 +2,12 @@ import { useEffect, useState } from 'react';
 import { reportFailure } from '../api/outcome';
 import { getStoredListing, updateListing } from '../api/release';
 import { useRoute } from '../platform/navigator';
+import { w } from '../platform/screen';
 import { useAppContext } from '../states/AppContext';
+import { AppBar } from '../widgets/common/AppBar';
+import { ListNote, LOAD_FAILED } from '../widgets/common/ListNote';
 import { useCloseLater } from '../widgets/common/useCloseLater';
+import { WaveSpinner } from '../widgets/common/WaveSpinner';
 import { showToastDialog } from '../widgets/orvel_dialog/orvel_dialogUtils';
 import { ListingDraft } from '../widgets/release/listingDraft';
 import { ReleaseScreen } from '../widgets/release/ReleaseScreen';
@@ -12,38 +16,60 @@ import { submitListing } from '../widgets/release/submitListing';
 
 /** The page closes itself this long after a saved change. */
 const CLOSE_AFTER_MS = 1500;
-export const NOT_LOADED = '房源信息未加载完成，暂不能提交';
+const TITLE = '修改房源';
+
+type Load = { kind: 'loading' } | { kind: 'failed' } | { kind: 'shown'; housingId: number };
 
 /**
  * "修改房源": one of the landlord's listings, loaded from the server into the draft, then sent
- * back whole. Nothing is sent before the stored listing has loaded in full, so an update never
- * goes out without its id or with empty media and internal data that would replace the stored.
+ * back whole. The form shows only once the stored listing is in it: nothing typed or uploaded
+ * before could be overwritten by its arrival, and no update goes out without the listing's id
+ * or with empty media and internal data that would replace the stored.
  */
 export default function EditHouse({ housingId }: { housingId: number }) {
   const context = useAppContext();
   const { navigator } = context;
   const { key } = useRoute();
   const [draft] = useState(() => new ListingDraft());
-  const [loadedId, setLoadedId] = useState<number | null>(null);
+  const [load, setLoad] = useState<Load>({ kind: 'loading' });
+  const [attempt, setAttempt] = useState(0);
   const closeLater = useCloseLater(CLOSE_AFTER_MS);
 
   useEffect(() => {
     let open = true;
     void getStoredListing(context, housingId).then((outcome) => {
       if (!open) return;
-      if (!outcome.ok) return reportFailure(context, outcome);
+      if (!outcome.ok) {
+        reportFailure(context, outcome);
+        setLoad({ kind: 'failed' });
+        return;
+      }
       fillDraft(draft, outcome.value);
-      setLoadedId(outcome.value.housingId);
+      setLoad({ kind: 'shown', housingId: outcome.value.housingId });
     });
     return () => {
       open = false;
     };
-  }, [context, draft, housingId]);
+  }, [context, draft, housingId, attempt]);
+
+  const retry = () => {
+    setLoad({ kind: 'loading' });
+    setAttempt((n) => n + 1);
+  };
+
+  if (load.kind !== 'shown')
+    return (
+      <div className="page release-page">
+        <AppBar title={TITLE} />
+        <div className="page-body release-status">
+          {load.kind === 'loading' ? <WaveSpinner size={w(50)} /> : <ListNote text={LOAD_FAILED} onRetry={retry} />}
+        </div>
+      </div>
+    );
 
   const postData = async () => {
-    if (loadedId === null) return showToastDialog(context, { text: NOT_LOADED, millseconds: 1500 });
     const outcome = await submitListing(context, draft, {
-      lead: { housingId: loadedId },
+      lead: { housingId: load.housingId },
       requireMedia: false,
       busyText: '提交中...',
       send: updateListing,
@@ -57,7 +83,7 @@ export default function EditHouse({ housingId }: { housingId: number }) {
   return (
     <ReleaseScreen
       draft={draft}
-      title="修改房源"
+      title={TITLE}
       isNew={false}
       cancelText="取消"
       submitText="提交"

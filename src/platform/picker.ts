@@ -67,14 +67,19 @@ function chooseFiles({ multiple = true, camera = false, accept = 'image/*' } = {
   });
 }
 
-/** Lets the user pick up to `limit` images from the gallery. */
-export async function pickImages({ limit }: { limit: number }): Promise<PickedImage[]> {
+/**
+ * Lets the user pick up to `limit` images from the gallery. A browser's chooser cannot hold to a
+ * limit: the images past it are left out, and `onOverLimit` is called so the caller can say so.
+ */
+export async function pickImages({ limit, onOverLimit }: { limit: number; onOverLimit?: () => void }): Promise<PickedImage[]> {
   if (limit < 1) return [];
   if (Capacitor.isNativePlatform()) {
     const { photos } = await Camera.pickImages({ limit, quality: 100 });
     return photos.slice(0, limit).map((photo, i) => picked(`image-${i}.${photo.format}`, photo.webPath));
   }
-  const files = (await chooseFiles()).slice(0, limit);
+  const chosen = await chooseFiles();
+  if (chosen.length > limit) onOverLimit?.();
+  const files = chosen.slice(0, limit);
   return files.map((file) => {
     const url = URL.createObjectURL(file);
     return picked(file.name, url, { release: () => URL.revokeObjectURL(url), file });

@@ -40,7 +40,7 @@ export function withStandIn(options: StandInOptions = {}) {
     config.subwayUrl = standIn.context.baseUrl('subway');
     provideDialogLayer({
       showToastDialog: (_, toast) => toasts.push(toast?.text ?? ''),
-      showLoadingDialog: () => {},
+      showLoadingDialog: () => 0,
       closeLoading: () => {},
     });
   });

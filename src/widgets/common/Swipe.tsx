@@ -40,7 +40,8 @@ export function Swipe({ height, preview, autoplay, type, list }: SwipeProps) {
   const onTap = (item: SwipeListModel) => {
     // A video takes its own taps.
     if (!isPhoto(item)) return;
-    if (preview) void navigator.push(<ImageView images={list.filter(isPhoto).map((photo) => photo.url ?? '')} />);
+    // The viewer draws the photos from where the carousel draws them: the bucket or the package.
+    if (preview) void navigator.push(<ImageView sources={list.filter(isPhoto).map((photo) => photoSrc(photo.url) ?? '')} />);
     else void navigator.push(<SwipeDetail url={item.detailUrl} />);
   };
 

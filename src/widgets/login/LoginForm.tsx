@@ -40,9 +40,9 @@ export function LoginForm() {
     // The keyboard closes whatever follows.
     closeKeyboard();
     if (!validation()) return;
-    showLoadingDialog(context, { text: '登录中...' });
+    const busy = showLoadingDialog(context, { text: '登录中...' });
     const outcome = await loginBySms(phone, smsCode, context);
-    closeLoading(context);
+    closeLoading(context, busy);
     if (outcome.ok) {
       signInWith(outcome.value.token, outcome.value.claims, context);
       toast('登录成功');

@@ -53,17 +53,25 @@ describe('toasts and the busy overlay', () => {
     expect(screen.getByRole('alert').textContent).toBe('');
   });
 
-  it('closeLoading removes the busy overlay only, never a toast or a page above it', () => {
+  it('closeLoading removes its own busy overlay only, never a toast, a page or another overlay above it', () => {
     const { context, navigator, names } = setUp();
-    act(() => showLoadingDialog(context, { text: '登录中' }));
+    let busy = 0;
+    act(() => void (busy = showLoadingDialog(context, { text: '登录中' })));
     expect(screen.getByText('登录中')).toBeTruthy();
     act(() => showToastDialog(context, { text: 'x', millseconds: 5000 }));
-    act(() => closeLoading(context));
+    act(() => closeLoading(context, busy));
     expect(names()).toEqual(['/', 'popup']);
     expect(screen.getByText('x')).toBeTruthy();
-    act(() => closeLoading(context));
+    act(() => closeLoading(context, busy));
     act(() => void navigator.pushNamed('/houseDetail'));
-    act(() => closeLoading(context));
+    act(() => closeLoading(context, busy));
     expect(names()).toEqual(['/', 'popup', '/houseDetail']);
+
+    // The back key closed the first overlay; a second one opened since stays when the first's request ends.
+    act(() => void (busy = showLoadingDialog(context, { text: '发布中...' })));
+    act(() => navigator.pop());
+    act(() => void showLoadingDialog(context, { text: '提交中...' }));
+    act(() => closeLoading(context, busy));
+    expect(screen.getByText('提交中...')).toBeTruthy();
   });
 });

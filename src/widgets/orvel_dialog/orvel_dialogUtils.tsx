@@ -5,8 +5,6 @@ import { OrvelLoadingDialog } from './orvel_loadingDialog';
 import { OrvelToastDialog } from './orvel_toastDialog';
 import './orvel_dialog.css';
 
-const loadingKeys = new WeakMap<AppContext['navigator'], number[]>();
-
 /** A toast over the page; its timer removes this toast only, whatever lies on top by then. */
 export function showToastDialog(context: AppContext, { text, millseconds }: ToastOptions = {}) {
   const { navigator } = context;
@@ -14,20 +12,17 @@ export function showToastDialog(context: AppContext, { text, millseconds }: Toas
   setTimeout(() => navigator.remove(key), millseconds ?? 1000);
 }
 
-/** A busy overlay that stays until `closeLoading`. */
-export function showLoadingDialog(context: AppContext, { text }: { text?: string } = {}) {
-  const { navigator } = context;
-  const { key } = navigator.open(<PopRoute child={<OrvelLoadingDialog text={text ?? ''} />} />, { popup: true });
-  loadingKeys.set(navigator, [...(loadingKeys.get(navigator) ?? []), key]);
+/** A busy overlay that stays until `closeLoading` is given the key handed back here. */
+export function showLoadingDialog(context: AppContext, { text }: { text?: string } = {}): number {
+  return context.navigator.open(<PopRoute child={<OrvelLoadingDialog text={text ?? ''} />} />, { popup: true }).key;
 }
 
-/** Removes the newest busy overlay still shown; never a page or a toast. */
-export function closeLoading(context: AppContext) {
-  const { navigator } = context;
-  const open = (loadingKeys.get(navigator) ?? []).filter((key) => navigator.has(key));
-  const key = open.pop();
-  loadingKeys.set(navigator, open);
-  if (key !== undefined) navigator.remove(key);
+/**
+ * Removes the busy overlay of `key` only. The back key may have closed it already, and whatever
+ * stands on top by then (a page, a toast, another overlay) stays.
+ */
+export function closeLoading(context: AppContext, key: number) {
+  context.navigator.remove(key);
 }
 
 /** What the root hands to `Utils/dialogs`, so the shared services show these same dialogs. */

@@ -1,10 +1,12 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { getIdPhoto, uploadIdPhoto } from '../../api/file';
 import { reportFailure } from '../../api/outcome';
+import { refusalOf } from '../../platform/fileKind';
 import { pickPhoto, type PickedPhoto } from '../../platform/picker';
 import { w } from '../../platform/screen';
 import { useAppContext } from '../../states/AppContext';
 import { LogUtil } from '../../Utils/log_util';
+import { showToastDialog } from '../orvel_dialog/orvel_dialogUtils';
 import { openSheet, type SheetHandle } from './BottomSheet';
 import { useDraft, type ListingDraft, type ListingForm } from './listingDraft';
 
@@ -100,7 +102,10 @@ export const IdPhotoSlot = memo(function IdPhotoSlot({ draft, spec }: { draft: L
 
   const pick = async (source: 'gallery' | 'camera', sheet: SheetHandle) => {
     const photo = await pickPhoto({ source, quality: 30 });
-    if (photo) void upload(photo, sheet);
+    if (!photo) return;
+    const refusal = refusalOf(photo.blob, photo.name, ['image']);
+    if (refusal) showToastDialog(context, { text: refusal });
+    else void upload(photo, sheet);
   };
 
   const showMediaMenu = () =>

@@ -33,12 +33,12 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
     <SnackContext.Provider value={show}>
       {children}
       {bar && (
-        <div key={bar.id} className={`snack-bar snack-bar-${bar.tone ?? 'dark'}`} role="status">
-          <span className="snack-bar-text">{bar.text}</span>
+        <div key={bar.id} className={`release-snack-bar release-snack-bar-${bar.tone ?? 'dark'}`} role="status">
+          <span className="release-snack-bar-text">{bar.text}</span>
           {bar.action && (
             <button
               type="button"
-              className="snack-bar-action"
+              className="release-snack-bar-action"
               onClick={() => {
                 setBar(null);
                 bar.action?.onPress();

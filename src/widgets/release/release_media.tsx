@@ -3,6 +3,7 @@ import { memo, Suspense } from 'react';
 import { storeMedia } from '../../api/file';
 import { storedFileUrl } from '../../models/housing';
 import type { ReleaseImageModel } from '../../models/Models';
+import { refusalOf, type FileKind } from '../../platform/fileKind';
 import { pickImages, pickVideo, type PickedImage } from '../../platform/picker';
 import { w } from '../../platform/screen';
 import { useAppContext, type AppContext } from '../../states/AppContext';
@@ -19,8 +20,18 @@ const OrvelVideo = retryableLazy(() => import('../orvel_video/Orvel_video'));
 
 const NO_FREE_SLOT = '最多上传12个图片或视频';
 
-/** Runs one upload into its own placeholder; the placeholder goes when the upload fails. */
-async function uploadInto(context: AppContext, draft: ListingDraft, file: Blob, key: string, type: number): Promise<boolean> {
+const KIND_OF_TYPE: Record<number, FileKind> = { [PHOTO]: 'image', [VIDEO]: 'video' };
+
+/**
+ * Runs one upload into its own placeholder; the placeholder goes when the upload fails. A file
+ * that is not of the tile's kind, or empty, is refused with a word and not uploaded.
+ */
+async function uploadInto(context: AppContext, draft: ListingDraft, file: File, key: string, type: number): Promise<boolean> {
+  const refusal = refusalOf(file, file.name, [KIND_OF_TYPE[type]]);
+  if (refusal) {
+    showToastDialog(context, { text: refusal });
+    return false;
+  }
   const placeholder = draft.editMedia(placePlaceholder);
   if (!placeholder) {
     showToastDialog(context, { text: NO_FREE_SLOT });
@@ -62,7 +73,7 @@ export const ReleaseMedia = memo(function ReleaseMedia({ draft }: { draft: Listi
     }
     let images: PickedImage[] = [];
     try {
-      images = await pickImages({ limit });
+      images = await pickImages({ limit, onOverLimit: () => showToastDialog(context, { text: NO_FREE_SLOT }) });
     } catch {
       // A cancelled pick: the sheet stays.
     }

@@ -17,13 +17,25 @@ export interface SubmitPlan {
   send: (context: AppContext, record: ListingRecord) => Promise<Outcome<null>>;
 }
 
+/** The busy overlay of each draft whose record is on its way. */
+const sending = new WeakMap<ListingDraft, { overlay: number }>();
+
 /**
  * Sends the draft as a listing record, unless an upload is still under way (its file has no key
  * yet) or the record is incomplete; then the user is told why and nothing is sent. The loading
  * overlay covers the page while the request runs. Resolves with the server's outcome, or null
  * when nothing was sent.
+ *
+ * One record of a draft is on its way at a time: the back key may close the overlay before the
+ * answer, and a submit then shows the overlay again and sends nothing.
  */
 export async function submitListing(context: AppContext, draft: ListingDraft, plan: SubmitPlan): Promise<Outcome<null> | null> {
+  const running = sending.get(draft);
+  if (running) {
+    closeLoading(context, running.overlay);
+    running.overlay = showLoadingDialog(context, { text: plan.busyText });
+    return null;
+  }
   const refuse = (text: string) => {
     showToastDialog(context, { text, millseconds: 1500 });
     return null;
@@ -34,10 +46,12 @@ export async function submitListing(context: AppContext, draft: ListingDraft, pl
   LogUtil.d(record);
   if (!validation(record, draft.form)) return refuse(INCOMPLETE);
 
-  showLoadingDialog(context, { text: plan.busyText });
+  const run = { overlay: showLoadingDialog(context, { text: plan.busyText }) };
+  sending.set(draft, run);
   try {
     return await plan.send(context, record);
   } finally {
-    closeLoading(context);
+    sending.delete(draft);
+    closeLoading(context, run.overlay);
   }
 }
