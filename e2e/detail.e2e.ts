@@ -219,12 +219,28 @@ test.describe('listing detail', () => {
     expect(app.requests(DETAIL)).toHaveLength(2);
   });
 
-  test('a listing that is gone shows the no-data view', async ({ app }) => {
+  test('a listing that is gone, or refused, shows the no-data view; a refusal says why once', async ({ app }) => {
     const { page } = app;
     await start(app);
     await openListing(app, 999);
     await expect(shown(page).getByText('没有任何数据...')).toBeVisible();
     await expect(shown(page).getByRole('button', { name: '加载失败，点击重试' })).toHaveCount(0);
+    await page.goBack();
+    await expect.poll(() => app.stack()).toEqual(['/']);
+
+    app.inject({ path: DETAIL, code: 30001, message: '房源已下架' });
+    await openListing(app, 2);
+    await expect(shown(page).getByText('没有任何数据...')).toBeVisible();
+    await expect(shown(page).getByRole('button', { name: '加载失败，点击重试' })).toHaveCount(0);
+    await expect(toast(page, '房源已下架')).toHaveCount(1);
+  });
+
+  test('an unreadable detail reply keeps the failure view with its retry', async ({ app }) => {
+    const { page } = app;
+    await start(app);
+    app.inject({ path: DETAIL, malformed: true });
+    await openListing(app, 2);
+    await expect(shown(page).getByRole('button', { name: '加载失败，点击重试' })).toBeVisible();
   });
 });
 
