@@ -130,6 +130,30 @@ test.describe('listing detail', () => {
     await expect.poll(() => opened).toEqual([`tel:${contact.replace(/[^\d+]/g, '')}`]);
   });
 
+  test('long facts wrap, the community stays on one line; a tap on the title "入住须知" opens the rules', async ({ app }) => {
+    const { page } = app;
+    const { message } = app.standIn.context.store.details.get(4)!;
+    const payment = '押一付三，另可按月支付，押金在退租验房后七个工作日内原路退回';
+    Object.assign(message, { payment, community: '青梧国际社区二期东区南苑北门对面的小区' });
+    await start(app);
+    await openListing(app, 4);
+    const listing = shown(page);
+    const row = (label: string) => listing.locator('.house-info-row', { hasText: label });
+    await expect(row('支付方式')).toHaveText(`支付方式  ${payment}`);
+    const lines = (label: string) =>
+      row(label).evaluate((r) => ({
+        lines: Math.round(r.getBoundingClientRect().height / parseFloat(getComputedStyle(r).lineHeight)),
+        cut: r.scrollWidth > r.clientWidth,
+      }));
+    expect((await lines('支付方式')).lines).toBeGreaterThan(1);
+    expect((await lines('支付方式')).cut).toBe(false);
+    expect(await lines('小区')).toEqual({ lines: 1, cut: true });
+
+    await listing.locator('.instruction .detail-section-title').click();
+    await expect.poll(() => app.stack()).toEqual(['/', '/houseDetail', null]);
+    await expect(shown(page).getByText('/入住须知/')).toBeVisible();
+  });
+
   test('a photo opens the full-screen pager from the first photo; it swipes and a tap closes it', async ({ app }) => {
     const { page } = app;
     await start(app);
