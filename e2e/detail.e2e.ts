@@ -79,12 +79,12 @@ async function openListing(app: App, housingId: number, route = '/houseDetail') 
   await settled(app.page);
 }
 
-/** Waits for the page's slide-in, so that touches land where the screen shows things. */
-const settled = (page: Page) =>
-  page
-    .locator('.route')
-    .last()
-    .evaluate((route) => Promise.all(route.getAnimations().map((a) => a.finished)));
+/** Waits for the page to be drawn and slid in, so that touches land where the screen shows things. */
+async function settled(page: Page) {
+  const top = page.locator('.route').last();
+  await expect(top).not.toHaveAttribute('aria-hidden');
+  await top.evaluate((route) => Promise.all(route.getAnimations().map((a) => a.finished)));
+}
 
 const shown = (page: Page) => page.locator('.route:not([aria-hidden])').last();
 const toast = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: new RegExp(`^${text}$`) });
@@ -274,6 +274,42 @@ test.describe('listing detail', () => {
     expect((await locks(page)).slice(-3)).toEqual(['landscape', 'portrait', 'portrait']);
     // Back on the listing the video waits, paused, in its box.
     await expect(inline.locator('video')).toHaveJSProperty('paused', true);
+  });
+
+  test('a video tapped before its data has come plays full screen once the data comes', async ({ app }) => {
+    const { page } = app;
+    await page.route(/\.mp4$/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 3000));
+      await route.continue();
+    });
+    await start(app);
+    await openListing(app, 4);
+    await shown(page).locator('.orvel-video').getByRole('button', { name: '播放' }).click();
+    const full = page.locator('.video-full');
+    const video = full.locator('video');
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0), { timeout: 10_000 }).toBe(true);
+    await expect(full.getByRole('button', { name: '暂停' })).toBeVisible();
+  });
+
+  test('while the full-screen page is loading, the listing stays on screen', async ({ app }) => {
+    const { page } = app;
+    let arrived = () => {};
+    await page.route(/\/assets\/Orvel_video_full-[^/]+\.js$/, async (route) => {
+      await new Promise<void>((resolve) => (arrived = resolve));
+      await route.continue();
+    });
+    await start(app);
+    await openListing(app, 4);
+    const listing = page.locator('.route[data-route="/houseDetail"]');
+    await listing.locator('.orvel-video').getByRole('button', { name: '播放' }).click();
+    await expect.poll(() => app.stack()).toEqual(['/', '/houseDetail', null]);
+    await page.waitForTimeout(500);
+    await expect(listing.locator('.listing-detail-title')).toBeVisible();
+    await expect(listing).not.toHaveAttribute('aria-hidden');
+
+    arrived();
+    await expect(page.locator('.video-full')).toBeVisible();
+    await expect(listing.locator('.listing-detail-title')).toBeHidden();
   });
 
   test('a short stay opens its own page: rent per day, no letting terms, booked by phone', async ({ app }) => {
