@@ -166,6 +166,7 @@ test.describe('listing detail', () => {
     expect((await lines('支付方式')).lines).toBeGreaterThan(1);
     expect((await lines('支付方式')).cut).toBe(false);
     expect(await lines('小区')).toEqual({ lines: 1, cut: true });
+    await page.screenshot({ path: `${SHOTS}/house-detail-long-facts.png` });
 
     await listing.locator('.instruction .detail-section-title').click();
     await expect.poll(() => app.stack()).toEqual(['/', '/houseDetail', null]);
@@ -209,6 +210,8 @@ test.describe('listing detail', () => {
     const failed = listing.getByRole('button', { name: '地图加载失败，点击重试' });
     await expect(failed).toBeVisible();
     await expect(page.getByText('页面出错了')).toHaveCount(0);
+    await failed.evaluate((box) => box.scrollIntoView({ block: 'center' }));
+    await page.screenshot({ path: `${SHOTS}/house-detail-map-failed.png` });
     await listing.getByRole('button', { name: '预约看房' }).click();
     await expect(toast(page, '请先登录')).toBeVisible();
 
