@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type App } from './fixtures';
-import { swipeLeft } from './touch';
+import { drag, swipeLeft } from './touch';
 
 const SHOTS = 'test-results/shots';
 const DETAIL = 'api/housing/housing/detail';
@@ -22,6 +22,22 @@ async function watchLinks(page: Page) {
   const opened: string[] = [];
   cdp.on('Page.frameRequestedNavigation', (event) => opened.push(decodeURI(event.url)));
   return opened;
+}
+
+/** Every toast shown from now on, however briefly it stays. */
+async function watchToasts(page: Page) {
+  await page.evaluate(() => {
+    const shown: string[] = [];
+    (window as unknown as { __toasts: string[] }).__toasts = shown;
+    new MutationObserver((records) => {
+      for (const node of records.flatMap((record) => [...record.addedNodes])) {
+        if (!(node instanceof Element)) continue;
+        const alerts = node.matches('[role=alert]') ? [node] : [...node.querySelectorAll('[role=alert]')];
+        shown.push(...alerts.map((alert) => alert.textContent ?? ''));
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
 }
 
 /** Opens the client on the home tab in 成都, the splash over; signed in when asked. */
@@ -63,12 +79,12 @@ async function openListing(app: App, housingId: number, route = '/houseDetail') 
   await settled(app.page);
 }
 
-/** Waits for the page's slide-in, so that touches land where the screen shows things. */
-const settled = (page: Page) =>
-  page
-    .locator('.route')
-    .last()
-    .evaluate((route) => Promise.all(route.getAnimations().map((a) => a.finished)));
+/** Waits for the page to be drawn and slid in, so that touches land where the screen shows things. */
+async function settled(page: Page) {
+  const top = page.locator('.route').last();
+  await expect(top).not.toHaveAttribute('aria-hidden');
+  await top.evaluate((route) => Promise.all(route.getAnimations().map((a) => a.finished)));
+}
 
 const shown = (page: Page) => page.locator('.route:not([aria-hidden])').last();
 const toast = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: new RegExp(`^${text}$`) });
@@ -111,7 +127,7 @@ test.describe('listing detail', () => {
     await expect.poll(() => app.stack()).toEqual(['/', '/houseDetail']);
 
     // Wherever the small map is tapped, the map page opens on the listing.
-    const small = listing.locator('.house-map-frame .offline-map');
+    const small = listing.locator('.house-map-frame');
     await small.evaluate((map) => map.scrollIntoView({ block: 'center' }));
     await small.click({ position: { x: 40, y: 30 } });
     await expect.poll(() => app.stack()).toEqual(['/', '/houseDetail', null]);
@@ -128,6 +144,83 @@ test.describe('listing detail', () => {
     const opened = await watchLinks(page);
     await listing.getByRole('button', { name: '电话联系' }).click();
     await expect.poll(() => opened).toEqual([`tel:${contact.replace(/[^\d+]/g, '')}`]);
+  });
+
+  test('long facts wrap, the community stays on one line; a tap on the title "入住须知" opens the rules', async ({ app }) => {
+    const { page } = app;
+    const { store } = app.standIn.context;
+    const payment = '押一付三，另可按月支付，押金在退租验房后七个工作日内原路退回';
+    store.details.get(4)!.message.payment = payment;
+    // The detail names a listing's community as the map does.
+    store.communities.find((c) => c.housingIds.includes(4))!.name = '青梧国际社区二期东区南苑北门对面的小区';
+    await start(app);
+    await openListing(app, 4);
+    const listing = shown(page);
+    const row = (label: string) => listing.locator('.house-info-row', { hasText: label });
+    await expect(row('支付方式')).toHaveText(`支付方式  ${payment}`);
+    const lines = (label: string) =>
+      row(label).evaluate((r) => ({
+        lines: Math.round(r.getBoundingClientRect().height / parseFloat(getComputedStyle(r).lineHeight)),
+        cut: r.scrollWidth > r.clientWidth,
+      }));
+    expect((await lines('支付方式')).lines).toBeGreaterThan(1);
+    expect((await lines('支付方式')).cut).toBe(false);
+    expect(await lines('小区')).toEqual({ lines: 1, cut: true });
+    await page.screenshot({ path: `${SHOTS}/house-detail-long-facts.png` });
+
+    await listing.locator('.instruction .detail-section-title').click();
+    await expect.poll(() => app.stack()).toEqual(['/', '/houseDetail', null]);
+    await expect(shown(page).getByText('/入住须知/')).toBeVisible();
+  });
+
+  test('a vertical drag over the small map scrolls the page and leaves the map as it was', async ({ app }) => {
+    const { page } = app;
+    await start(app);
+    await openListing(app, 4);
+    const listing = shown(page);
+    const frame = listing.locator('.house-map-frame');
+    const pin = frame.locator('.offline-map-marker[data-marker-key="listing"]');
+    await expect(pin.locator('svg')).toBeVisible();
+    await frame.evaluate((map) => map.scrollIntoView({ block: 'end' }));
+    await page.clock.runFor(600);
+    const scroll = listing.locator('.listing-detail-scroll');
+    const scrolled = () => scroll.evaluate((s) => s.scrollTop);
+    /** The pin's place within the map, read in one go: it moves only when the map pans. */
+    const pinInMap = () =>
+      frame.evaluate((map) => {
+        const [box, at] = [map.getBoundingClientRect(), map.querySelector('[data-marker-key="listing"]')!.getBoundingClientRect()];
+        return [Math.round(at.x - box.x), Math.round(at.y - box.y)];
+      });
+    const [before, pinBefore] = [await scrolled(), await pinInMap()];
+    const box = (await frame.boundingBox())!;
+    const x = box.x + box.width / 2;
+    await drag(page, { x, y: box.y + box.height * 0.8 }, { x, y: box.y + box.height * 0.2 });
+    await expect.poll(scrolled).toBeGreaterThan(before + 50);
+    expect(await pinInMap()).toEqual(pinBefore);
+    await expect(pin.locator('svg')).toBeInViewport();
+  });
+
+  test('a map whose code fails to load says so in its place; the page still books; "重试" draws the map', async ({ app }) => {
+    const { page } = app;
+    const MAP_CHUNK = /\/assets\/OfflineMap-[^/]+\.js$/;
+    await page.route(MAP_CHUNK, (route) => route.abort('connectionreset'));
+    await start(app);
+    await openListing(app, 4);
+    const listing = shown(page);
+    const failed = listing.getByRole('button', { name: '地图加载失败，点击重试' });
+    await expect(failed).toBeVisible();
+    await expect(page.getByText('页面出错了')).toHaveCount(0);
+    await failed.evaluate((box) => box.scrollIntoView({ block: 'center' }));
+    await page.screenshot({ path: `${SHOTS}/house-detail-map-failed.png` });
+    await listing.getByRole('button', { name: '预约看房' }).click();
+    await expect(toast(page, '请先登录')).toBeVisible();
+
+    await page.unroute(MAP_CHUNK);
+    await failed.click();
+    await expect(listing.locator('.house-map-frame .offline-map-marker[data-marker-key="listing"] svg')).toBeVisible();
+    await listing.getByRole('button', { name: '查看地图' }).click();
+    await expect.poll(() => app.stack()).toEqual(['/', '/houseDetail', null]);
+    await expect(page.locator('.map-view .offline-map')).toBeVisible();
   });
 
   test('a photo opens the full-screen pager from the first photo; it swipes and a tap closes it', async ({ app }) => {
@@ -186,6 +279,42 @@ test.describe('listing detail', () => {
     await expect(inline.locator('video')).toHaveJSProperty('paused', true);
   });
 
+  test('a video tapped before its data has come plays full screen once the data comes', async ({ app }) => {
+    const { page } = app;
+    await page.route(/\.mp4$/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 3000));
+      await route.continue();
+    });
+    await start(app);
+    await openListing(app, 4);
+    await shown(page).locator('.orvel-video').getByRole('button', { name: '播放' }).click();
+    const full = page.locator('.video-full');
+    const video = full.locator('video');
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0), { timeout: 10_000 }).toBe(true);
+    await expect(full.getByRole('button', { name: '暂停' })).toBeVisible();
+  });
+
+  test('while the full-screen page is loading, the listing stays on screen', async ({ app }) => {
+    const { page } = app;
+    let arrived = () => {};
+    await page.route(/\/assets\/Orvel_video_full-[^/]+\.js$/, async (route) => {
+      await new Promise<void>((resolve) => (arrived = resolve));
+      await route.continue();
+    });
+    await start(app);
+    await openListing(app, 4);
+    const listing = page.locator('.route[data-route="/houseDetail"]');
+    await listing.locator('.orvel-video').getByRole('button', { name: '播放' }).click();
+    await expect.poll(() => app.stack()).toEqual(['/', '/houseDetail', null]);
+    await page.waitForTimeout(500);
+    await expect(listing.locator('.listing-detail-title')).toBeVisible();
+    await expect(listing).not.toHaveAttribute('aria-hidden');
+
+    arrived();
+    await expect(page.locator('.video-full')).toBeVisible();
+    await expect(listing.locator('.listing-detail-title')).toBeHidden();
+  });
+
   test('a short stay opens its own page: rent per day, no letting terms, booked by phone', async ({ app }) => {
     const { page } = app;
     // 灌口民宿 is listing 3: 238 a day, not on offer; its detail comes without a position.
@@ -219,12 +348,29 @@ test.describe('listing detail', () => {
     expect(app.requests(DETAIL)).toHaveLength(2);
   });
 
-  test('a listing that is gone shows the no-data view', async ({ app }) => {
+  test('a listing that is gone, or refused, shows the no-data view; a refusal says why once', async ({ app }) => {
     const { page } = app;
     await start(app);
     await openListing(app, 999);
     await expect(shown(page).getByText('没有任何数据...')).toBeVisible();
     await expect(shown(page).getByRole('button', { name: '加载失败，点击重试' })).toHaveCount(0);
+    await page.goBack();
+    await expect.poll(() => app.stack()).toEqual(['/']);
+
+    app.inject({ path: DETAIL, code: 30001, message: '房源已下架' });
+    const toasts = await watchToasts(page);
+    await openListing(app, 2);
+    await expect(shown(page).getByText('没有任何数据...')).toBeVisible();
+    await expect(shown(page).getByRole('button', { name: '加载失败，点击重试' })).toHaveCount(0);
+    await expect.poll(toasts).toEqual(['房源已下架']);
+  });
+
+  test('an unreadable detail reply keeps the failure view with its retry', async ({ app }) => {
+    const { page } = app;
+    await start(app);
+    app.inject({ path: DETAIL, malformed: true });
+    await openListing(app, 2);
+    await expect(shown(page).getByRole('button', { name: '加载失败，点击重试' })).toBeVisible();
   });
 });
 

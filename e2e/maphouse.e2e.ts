@@ -311,7 +311,9 @@ test.describe('map search, metro tab', () => {
     await expect.poll(async () => near(await anchorOf(pointMarker(metro)), centre)).toBe(true);
   });
 
-  test('"E0" for a city without subway data keeps the placeholder and says so', async ({ app }) => {
+  test('"E0" for a city without subway data keeps the placeholder and says so; a pull lists the listings around the user', async ({
+    app,
+  }) => {
     const { page } = app;
     await openMapPage(app);
     await page.evaluate(() => {
@@ -329,5 +331,54 @@ test.describe('map search, metro tab', () => {
     await page.locator('.metro-label').click();
     await expect(page.getByRole('option')).toHaveText(['暂无地铁信息']);
     expect(app.requests(PLACES)).toHaveLength(0);
+    await page.locator('.metro-label').click();
+
+    // Once the snack bar has gone, the panel opened by its header says why no station is offered.
+    await page.clock.runFor(4000);
+    await expect(snack(page)).toHaveCount(0);
+    await page.locator('.nearby-panel-header').click();
+    const body = page.locator('.nearby-panel-body');
+    await expect(body.locator('.nearby-panel-idle')).toHaveText('该城市暂无地铁数据');
+    // The pull's spring runs on the page's own time; the panel rises first.
+    await page.clock.resume();
+    await expect(body).toBeInViewport({ ratio: 1 });
+    const pulled = since(app);
+    const box = (await body.boundingBox())!;
+    await drag(page, { x: box.x + box.width / 2, y: box.y + 20 }, { x: box.x + box.width / 2, y: box.y + 240 }, { steps: 20 });
+    const listed = await app.waitForRequest(NEARBY, pulled);
+    const { lat, long } = await page.evaluate(() => {
+      const { states } = (window as unknown as { __app: { states: import('../src/states/States').States } }).__app;
+      return { lat: states.lat, long: states.long };
+    });
+    expect([pageOf(listed, NEARBY), value(listed, 'lat'), value(listed, 'lon')]).toEqual(['1/5', String(lat), String(long)]);
+    // The stand-in has no listing in 重庆: the panel's list says so.
+    await expect(body.locator('.paged-list')).toContainText('房源上架中...');
+    await page.screenshot({ path: test.info().outputPath('metro-no-data-pulled.png') });
+  });
+
+  test("a refused community keeps the station's cards, and a closed panel stays closed", async ({ app }) => {
+    const { page } = app;
+    await openMapPage(app);
+    await page.getByRole('button', { name: '地铁沿线' }).click();
+    await page.clock.runFor(600);
+    const metro = map(page, '.metro-addr');
+    await expect(page.locator('.metro-label')).toHaveText('1号线 天府广场');
+    await page.clock.runFor(1000);
+    await expect.poll(() => communityMarkers(metro).count()).toBeGreaterThan(0);
+    await expect.poll(() => cards(page).count()).toBeGreaterThan(0);
+    const stationCards = await cards(page).allTextContents();
+
+    const header = page.locator('.nearby-panel-header');
+    await expect(header).toHaveAttribute('aria-expanded', 'false');
+    const tapped = since(app);
+    app.inject({ path: OF_COMMUNITY, code: 30001, message: '该小区暂无房源' });
+    await communityMarkers(metro).first().locator('.orvel-marker-box').click();
+    await page.clock.runFor(1);
+    await app.waitForRequest(OF_COMMUNITY, tapped);
+    await expect(page.getByRole('alert').filter({ hasText: '该小区暂无房源' })).toHaveCount(1);
+    await page.clock.runFor(1100);
+    await expect(header).toHaveAttribute('aria-expanded', 'false');
+    await header.click();
+    await expect(cards(page)).toHaveText(stationCards);
   });
 });

@@ -1,4 +1,15 @@
-import { createContext, Suspense, useContext, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import {
+  createContext,
+  Suspense,
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 
 export type RouteBuilder = () => ReactNode;
 
@@ -196,14 +207,47 @@ export type PageBoundary = ComponentType<{ entryKey: number; children: ReactNode
 
 const Unguarded: PageBoundary = ({ children }) => children;
 
+/** Drawn while an entry's chunk loads; tells the stack, before the screen is painted. */
+function Loading({ entryKey, onLoading }: { entryKey: number; onLoading: (key: number, loading: boolean) => void }) {
+  useLayoutEffect(() => {
+    onLoading(entryKey, true);
+    return () => onLoading(entryKey, false);
+  }, [entryKey, onLoading]);
+  return <div className="route-loading" />;
+}
+
+/**
+ * The entries whose first content is still loading. An entry that has drawn once is never
+ * hidden again, should something in it load later.
+ */
+function useLoadingEntries() {
+  const [loading, setLoading] = useState<ReadonlySet<number>>(new Set());
+  const drawn = useRef(new Set<number>());
+  const onLoading = useCallback((key: number, now: boolean) => {
+    if (drawn.current.has(key)) return;
+    if (!now) drawn.current.add(key);
+    setLoading((keys) => {
+      const next = new Set(keys);
+      if (now) next.add(key);
+      else next.delete(key);
+      return next;
+    });
+  }, []);
+  return { loading, onLoading };
+}
+
 export function NavigatorView({ navigator, boundary: Boundary = Unguarded }: { navigator: Navigator; boundary?: PageBoundary }) {
   const entries = useSyncExternalStore(navigator.subscribe, navigator.getEntries);
+  const { loading, onLoading } = useLoadingEntries();
+  // A pushed entry is shown once it can draw: until its chunk has come, it stays hidden (its
+  // slide-in runs on meanwhile) and the pages beneath stay on screen, so nothing blank shows.
+  const waiting = (entry: RouteEntry) => entry.pushed && loading.has(entry.key);
   let lastOpaque = entries.length - 1;
-  while (lastOpaque > 0 && entries[lastOpaque].popup) lastOpaque--;
+  while (lastOpaque > 0 && (entries[lastOpaque].popup || waiting(entries[lastOpaque]))) lastOpaque--;
   return (
     <>
       {entries.map((entry, i) => {
-        const visible = i >= lastOpaque;
+        const visible = i >= lastOpaque && !waiting(entry);
         return (
           <div
             key={entry.key}
@@ -215,7 +259,7 @@ export function NavigatorView({ navigator, boundary: Boundary = Unguarded }: { n
             {!navigator.isAsleep(entry.key) && (
               <RouteContext.Provider value={{ key: entry.key, visible, isTop: i === entries.length - 1 }}>
                 <Boundary entryKey={entry.key}>
-                  <Suspense fallback={<div className="route-loading" />}>{entry.element}</Suspense>
+                  <Suspense fallback={<Loading entryKey={entry.key} onLoading={onLoading} />}>{entry.element}</Suspense>
                 </Boundary>
               </RouteContext.Provider>
             )}

@@ -23,8 +23,11 @@ export function ErrorView({ onRetry, onBack }: { onRetry: () => void; onBack: ()
   );
 }
 
-/** Catches what its views throw while drawing (a page chunk that fails to load, too). */
-export class ErrorBoundary extends Component<{ onBack: () => void; children: ReactNode }, { failed: boolean }> {
+/**
+ * Catches what its views throw while drawing (a chunk that fails to load, too) and draws
+ * `fallback` instead; its retry loads a failed chunk again and draws the views anew.
+ */
+export class ErrorBoundary extends Component<{ fallback: (retry: () => void) => ReactNode; children: ReactNode }, { failed: boolean }> {
   state = { failed: false };
 
   static getDerivedStateFromError() {
@@ -35,13 +38,13 @@ export class ErrorBoundary extends Component<{ onBack: () => void; children: Rea
     LogUtil.p('页面出错：', error);
   }
 
+  private retry = () => {
+    retryFailedChunks();
+    this.setState({ failed: false });
+  };
+
   render() {
-    if (!this.state.failed) return this.props.children;
-    const retry = () => {
-      retryFailedChunks();
-      this.setState({ failed: false });
-    };
-    return <ErrorView onRetry={retry} onBack={this.props.onBack} />;
+    return this.state.failed ? this.props.fallback(this.retry) : this.props.children;
   }
 }
 
@@ -55,7 +58,11 @@ export function closePage(navigator: Navigator, key: number) {
 /** One boundary per page of the stack. */
 export function PageBoundary({ entryKey, children }: { entryKey: number; children: ReactNode }) {
   const { navigator } = useAppContext();
-  return <ErrorBoundary onBack={() => closePage(navigator, entryKey)}>{children}</ErrorBoundary>;
+  return (
+    <ErrorBoundary fallback={(retry) => <ErrorView onRetry={retry} onBack={() => closePage(navigator, entryKey)} />}>
+      {children}
+    </ErrorBoundary>
+  );
 }
 
 /** The boundary around the whole stack, for what no page boundary catches: back closes the top page. */
@@ -64,5 +71,5 @@ export function RootBoundary({ navigator, children }: { navigator: Navigator; ch
     const top = navigator.getEntries().findLast((entry) => !entry.popup);
     if (top) closePage(navigator, top.key);
   };
-  return <ErrorBoundary onBack={onBack}>{children}</ErrorBoundary>;
+  return <ErrorBoundary fallback={(retry) => <ErrorView onRetry={retry} onBack={onBack} />}>{children}</ErrorBoundary>;
 }

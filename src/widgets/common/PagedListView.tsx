@@ -17,7 +17,8 @@ export interface PagedListViewProps<T> {
   style?: CSSProperties;
 }
 
-const pullTexts = { pulling: '下拉刷新', canRelease: '释放立即刷新', refreshing: '加载中...', complete: '刷新成功' };
+/** What a pull says while it is pulled, let go, loading and done. */
+export const pullTexts = { pulling: '下拉刷新', canRelease: '释放立即刷新', refreshing: '加载中...', complete: '刷新成功' };
 
 /**
  * The one paged list view of the app: pull to refresh, a load-more footer, and the loading,

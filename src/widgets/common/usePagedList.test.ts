@@ -164,6 +164,25 @@ describe('paged list', () => {
     expect(hook.result.current).toMatchObject({ list: rows('b', 1), status: 'shown' });
   });
 
+  it('a refused new query that keeps what is shown leaves the rows and their further pages, and says why once', async () => {
+    const { hook, start, last, toasts } = setup();
+    const first = start(() => hook.result.current.refresh('a'));
+    await last().answer(ok(rows('a', 1)));
+    await first;
+
+    const refused = start(() => hook.result.current.refresh('b', { keepOnFailure: true }));
+    await last().answer({ status: 200, data: JSON.stringify({ code: 40000, message: '该小区暂无房源' }) });
+    expect(await refused).toEqual({ kind: 'failed' });
+    expect(hook.result.current).toMatchObject({ list: rows('a', 1), status: 'shown' });
+    expect(toasts()).toBe(1);
+
+    const more = start(() => hook.result.current.loadMore());
+    expect(last()).toMatchObject({ query: 'a', page: 2 });
+    await last().answer(ok(rows('a', 2)));
+    await more;
+    expect(hook.result.current.list).toEqual([...rows('a', 1), ...rows('a', 2)]);
+  });
+
   it('a new query cancels the requests of the one before', async () => {
     const { hook, start, calls } = setup();
     start(() => hook.result.current.refresh('old'));

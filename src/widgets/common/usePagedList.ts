@@ -35,8 +35,11 @@ export interface PagedList<Q, T> {
   generation: number;
   /** Why a new query failed, in the server's words (with `refusalInView`): the failed view shows it. */
   failedText?: string;
-  /** Loads page 1 of `query` and replaces the list with it. */
-  refresh: (query: Q) => Promise<PageOutcome>;
+  /**
+   * Loads page 1 of `query` and replaces the list with it. With `keepOnFailure`, a failed new
+   * query leaves the rows of the one before on screen (and theirs are the further pages).
+   */
+  refresh: (query: Q, options?: { keepOnFailure?: boolean }) => Promise<PageOutcome>;
   /** Loads page 1 of the last query asked for again: a pull, or a retry after a failure. */
   reload: () => Promise<PageOutcome>;
   /** Loads the next page of the list's own query and appends it. */
@@ -122,7 +125,7 @@ export function usePagedList<Q, T>({ size, fetchPage, refusalInView = false }: P
   const tell = useCallback((failure: EnvelopeFailure) => reportFailure(source.current.context, failure), []);
 
   const refresh = useCallback(
-    (query: Q) => {
+    (query: Q, { keepOnFailure = false } = {}) => {
       const current = run.current;
       const generation = ++current.generation;
       clearTimeout(current.restartTimer);
@@ -132,8 +135,9 @@ export function usePagedList<Q, T>({ size, fetchPage, refusalInView = false }: P
         const result = await fetchRows(query, 1, generation);
         if (result === 'superseded') return { kind: 'superseded' };
         if (result.kind === 'failed') {
-          // A failed pull keeps the rows of its own query; anything else must not stand for it.
-          const keep = current.hasRows && sameQuery(query, current.query);
+          // A failed pull keeps the rows of its own query; anything else must not stand for it,
+          // unless the caller keeps what is shown.
+          const keep = keepOnFailure ? current.query !== undefined : current.hasRows && sameQuery(query, current.query);
           const failedText = keep || !source.current.refusalInView ? undefined : serverReason(result.failure);
           if (failedText === undefined) tell(result.failure);
           if (!keep) {

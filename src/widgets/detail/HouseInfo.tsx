@@ -25,9 +25,18 @@ export interface HouseInfoProps {
 const STRIKING_STATES = ['可立即入住', '已出租'];
 const COLUMN = 155;
 
-function Row({ label, value, striking = false, last = false }: { label: string; value?: string; striking?: boolean; last?: boolean }) {
+interface RowProps {
+  label: string;
+  value?: string;
+  striking?: boolean;
+  last?: boolean;
+  /** Kept to one line, cut with "…"; every other row wraps so its whole value can be read. */
+  oneLine?: boolean;
+}
+
+function Row({ label, value, striking = false, last = false, oneLine = false }: RowProps) {
   return (
-    <div className="house-info-row" style={{ fontSize: sp(14), marginBottom: last ? 0 : h(5) }}>
+    <div className={`house-info-row${oneLine ? ' detail-one-line' : ''}`} style={{ fontSize: sp(14), marginBottom: last ? 0 : h(5) }}>
       <span className="house-info-label">{label}</span>
       <span className={striking ? 'house-info-value house-info-value-striking' : 'house-info-value'}>{value ?? '暂无'}</span>
     </div>
@@ -51,7 +60,7 @@ export function HouseInfo(props: HouseInfoProps) {
           <Row label="户型  " value={props.model} />
           <Row label="楼层  " value={props.floor} />
           <Row label="电梯  " value={props.elevator} />
-          <Row label="小区  " value={props.community ?? '无小区'} last />
+          <Row label="小区  " value={props.community ?? '无小区'} last oneLine />
         </div>
       </div>
       {type !== SHORT_STAY && (

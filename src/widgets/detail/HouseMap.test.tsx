@@ -7,11 +7,9 @@ import { AppProvider, type AppContext } from '../../states/AppContext';
 import { States } from '../../states/States';
 import { HouseMap } from './HouseMap';
 
-// The map itself is drawn in the browser tests; here it is a box that reports where it was tapped.
+// The map itself is drawn in the browser tests; here it is a box that shows its markers.
 vi.mock('../../platform/map/MapSurface', () => ({
-  MapSurface: ({ onTap, markers }: MapSurfaceProps) => (
-    <div data-testid="map" data-markers={JSON.stringify(markers?.map((m) => m.position))} onClick={() => onTap?.({ lat: 1, lon: 2 })} />
-  ),
+  MapSurface: ({ markers }: MapSurfaceProps) => <div data-testid="map" data-markers={JSON.stringify(markers?.map((m) => m.position))} />,
 }));
 
 afterEach(cleanup);
@@ -30,11 +28,11 @@ function showSection(lat: number | null | undefined, lon: number | null | undefi
 }
 
 describe('the listing map section', () => {
-  it('marks the listing and opens the map page at the listing wherever the map is tapped', () => {
+  it('marks the listing and opens the map page at the listing on a tap over the map', () => {
     const push = showSection(30.657, 104.081);
     const map = screen.getByTestId('map');
     expect(JSON.parse(map.dataset.markers!)).toEqual([{ lat: 30.657, lon: 104.081 }]);
-    fireEvent.click(map);
+    fireEvent.click(screen.getByRole('button', { name: '查看地图' }));
     const page = push.mock.calls[0][0];
     expect(isValidElement(page) && page.props).toEqual({ point: { lat: 30.657, lon: 104.081 } });
   });

@@ -1,16 +1,18 @@
 import { LocationFill } from 'antd-mobile-icons';
-import { lazy, useEffect, useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { DefaultPin } from '../../platform/map/DefaultPin';
 import { MapSurface } from '../../platform/map/MapSurface';
 import { positionOf } from '../../platform/map/position';
+import { retryableLazy } from '../../platform/retryableLazy';
 import type { MapMarker } from '../../platform/map/types';
 import { h, sp, w } from '../../platform/screen';
 import { useAppContext } from '../../states/AppContext';
 import { LogUtil } from '../../Utils/log_util';
+import { ErrorBoundary } from '../common/ErrorBoundary';
 import { DetailSection } from './DetailSection';
 import './HouseMap.css';
 
-const MapView = lazy(() => import('./MapView'));
+const MapView = retryableLazy(() => import('./MapView'));
 
 export interface HouseMapProps {
   address: string;
@@ -22,6 +24,8 @@ export interface HouseMapProps {
 /**
  * The location section of a listing: title, address beside a pin, and a small map marked at the
  * listing; any tap on the map opens the full map page. Without a position there is no map.
+ * The small map is only looked at: a layer over it takes the touches, so a drag scrolls the page
+ * and a tap opens the map page. A map that cannot load says so in its place, with a retry.
  */
 export function HouseMap({ address, title, lat, lon }: HouseMapProps) {
   const { navigator } = useAppContext();
@@ -38,9 +42,20 @@ export function HouseMap({ address, title, lat, lon }: HouseMapProps) {
       </div>
       {point && (
         <div className="house-map-frame" style={{ height: h(188), padding: `${h(12)}px 0` }}>
-          <MapSurface center={point} markers={markers} onTap={open} onMarkerTap={open} style={{ height: '100%' }} />
+          <ErrorBoundary fallback={(retry) => <MapFailed onRetry={retry} />}>
+            <MapSurface center={point} markers={markers} style={{ height: '100%' }} />
+            <button type="button" className="house-map-open" aria-label="查看地图" onClick={open} />
+          </ErrorBoundary>
         </div>
       )}
     </DetailSection>
+  );
+}
+
+function MapFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <button type="button" className="house-map-failed" onClick={onRetry}>
+      地图加载失败，点击重试
+    </button>
   );
 }

@@ -5,15 +5,13 @@ import { RULES_INTRODUCTION } from './instructionTexts';
 
 const InstructionPage = retryableLazy(() => import('./Instruction_page'));
 
-/** "入住须知": the house rules' first line; a tap opens them in full. */
+/** "入住须知": the house rules' first line; a tap on the title or the line opens them in full. */
 export function Instruction() {
   const { navigator } = useAppContext();
   const open = () => void navigator.push(<InstructionPage />);
   return (
-    <DetailSection title="入住须知" className="instruction">
-      <div role="link" onClick={open}>
-        <SectionText className="detail-one-line">{RULES_INTRODUCTION}</SectionText>
-      </div>
+    <DetailSection title="入住须知" className="instruction" onOpen={open}>
+      <SectionText className="detail-one-line">{RULES_INTRODUCTION}</SectionText>
     </DetailSection>
   );
 }

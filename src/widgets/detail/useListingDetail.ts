@@ -12,7 +12,10 @@ function preloadFirstPhoto(bucket: string, { detail }: ListingDetail) {
   if (url) new Image().src = url;
 }
 
-/** Where a detail load stands: under way, shown, the listing is gone (22222), or it failed. */
+/**
+ * Where a detail load stands: under way, shown, the listing is gone (22222, or refused with
+ * another code: asking again cannot help), or it failed (HTTP, transport, an unreadable reply).
+ */
 export type DetailLoad = { kind: 'loading' } | ({ kind: 'shown' } & ListingDetail) | { kind: 'gone' } | { kind: 'failed' };
 
 /**
@@ -46,7 +49,7 @@ export function useListingDetail() {
         return;
       }
       reportFailure(context, outcome);
-      setLoad({ kind: outcome.failure === 'noData' ? 'gone' : 'failed' });
+      setLoad({ kind: outcome.failure === 'noData' || outcome.failure === 'code' ? 'gone' : 'failed' });
     });
     return () => {
       current = false;

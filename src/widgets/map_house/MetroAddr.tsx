@@ -19,6 +19,8 @@ const PANEL_BASE = 60;
 const STATION_MARK_DELAY_MS = 500;
 const NO_STATION_LABEL = '请选择地铁站';
 const IDLE_NOTE = '选择地铁站，查看附近房源';
+/** No station can be chosen: the city has no subway data, or it could not be had. */
+const NO_METRO_NOTE = '该城市暂无地铁数据';
 
 const placeholderLines = () => [Object.assign(new MetroListModel(), { title: '暂无地铁信息', stations: [] })];
 const stationsOf = (line: MetroListModel | undefined) => line?.stations ?? [];
@@ -88,7 +90,7 @@ export function MetroAddr({ onSnack }: { onSnack: (text: string) => void }) {
       if (reply.kind === 'unknownCity') onSnack('地铁线路查询出错，请稍后再试');
       // Without lines the placeholder stays.
       if (reply.kind !== 'lines' || reply.lines.length === 0) {
-        settleIdle(IDLE_NOTE);
+        settleIdle(NO_METRO_NOTE);
         return;
       }
       const first = reply.lines[0];
@@ -107,6 +109,9 @@ export function MetroAddr({ onSnack }: { onSnack: (text: string) => void }) {
     });
     return () => cancel.abort();
   }, [states, onSnack, settleIdle, positionMetro]);
+
+  // Before the first station, a pull lists the listings around the user.
+  const listNearUser = useCallback(() => loadNear(null), [loadNear]);
 
   const pickStation = (j: number) => {
     const line = metroList[lineIndex];
@@ -146,6 +151,7 @@ export function MetroAddr({ onSnack }: { onSnack: (text: string) => void }) {
         idle={nearby.idle}
         paged={nearby.paged}
         base={PANEL_BASE}
+        onIdlePull={listNearUser}
       />
       <div className="metro-picker" style={{ top: h(45), left: w(16), right: w(16), height: pickerOpen ? w(300) : 0 }}>
         <div className="metro-lines" style={{ width: w(120) }} role="listbox" aria-label="地铁线路">

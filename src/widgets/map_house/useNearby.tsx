@@ -34,7 +34,8 @@ export interface Selection {
 export interface NearbyOptions {
   /**
    * A community marker tap: the area tab opens the panel at once and shows its spinner until the
-   * community's listings come; the metro tab keeps the cards and opens the panel once they came.
+   * community's listings come; the metro tab keeps the cards and opens the panel once they came
+   * (a refusal keeps the cards and the panel as they were).
    */
   communityTap: 'openAtTap' | 'openOnReply';
 }
@@ -166,7 +167,10 @@ export function useNearby({ communityTap }: NearbyOptions): Nearby {
         setPanelOpen(true);
         restart(query, 0);
       } else {
-        void refresh(query).then((outcome) => outcome.kind === 'rows' && tap === run.current.tap && setPanelOpen(true));
+        // A refusal keeps the cards shown and the panel as it was.
+        void refresh(query, { keepOnFailure: true }).then(
+          (outcome) => outcome.kind === 'rows' && tap === run.current.tap && setPanelOpen(true),
+        );
       }
     },
     [communityTap, refresh, restart],

@@ -37,13 +37,18 @@ export default function OrvelVideo({ autoPlay, loop, url, height, type, fullAuto
   const [ready, setReady] = useState(false);
   const title = typeof url === 'string' ? videoTitle(url) : videoTitle(url instanceof File ? url.name : '');
 
+  // Set while the full-screen page is up: that page drives the player then.
+  const fullOpen = useRef(false);
+
   useEffect(() => {
     let live = true;
     player.initialize().then(
       () => {
         if (!live) return;
         setReady(true);
-        void (autoPlay ? player.play().catch(() => {}) : player.pause());
+        // A video that loads while the full page plays it keeps playing.
+        if (autoPlay) void player.play().catch(() => {});
+        else if (!fullOpen.current) void player.pause();
         player.setLooping(loop);
       },
       // A video that cannot be read stays a grey box; a tap still opens the full page.
@@ -55,7 +60,6 @@ export default function OrvelVideo({ autoPlay, loop, url, height, type, fullAuto
     };
   }, [player, autoPlay, loop]);
 
-  const fullOpen = useRef(false);
   const openFull = async () => {
     if (fullOpen.current) return;
     fullOpen.current = true;
