@@ -9,7 +9,8 @@ import { createStore } from './store';
 import { TestControls, type PortName } from './testing';
 
 const PORTS: PortName[] = ['business', 'auth', 'storage', 'subway'];
-const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
+// A dev server on this computer, or the app in a phone's shell (https://localhost on Android, capacitor://localhost on iOS).
+const LOCAL_ORIGIN = /^(https?|capacitor):\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 
 export interface StandInOptions {
   /** Port per service; 0 picks a free one. */
@@ -18,7 +19,10 @@ export interface StandInOptions {
   ossKeyId?: string;
   ossKeySecret?: string;
   tokenSeconds?: number;
+  /** The host name in the addresses the stand-in hands out (the feed's pictures). */
   host?: string;
+  /** The address it listens on: this computer only, unless opened to the network (0.0.0.0). */
+  listenOn?: string;
 }
 
 export interface StandIn {
@@ -69,7 +73,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   for (const port of PORTS) {
     const app = createApp(port, context);
     const server = await new Promise<ServerType>((resolve, reject) => {
-      const s = serve({ fetch: app.fetch, port: settings.ports[port] }, () => resolve(s));
+      const s = serve({ fetch: app.fetch, port: settings.ports[port], hostname: options.listenOn ?? 'localhost' }, () => resolve(s));
       s.once('error', reject);
     });
     settings.ports[port] = (server.address() as AddressInfo).port;

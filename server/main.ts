@@ -1,7 +1,9 @@
 import { startStandIn } from './app';
 
 // Runs the stand-in for development: `npm run server` (or `npm start`, beside the client).
+// STANDIN_HOST=0.0.0.0 opens it to the local network, for a phone pointed at it by VITE_API_HOST.
 const port = (name: string, fallback: number) => Number(process.env[name] ?? fallback);
+const apiHost = process.env.VITE_API_HOST;
 
 const standIn = await startStandIn({
   ports: {
@@ -10,6 +12,8 @@ const standIn = await startStandIn({
     storage: port('STANDIN_STORAGE_PORT', 9000),
     subway: port('STANDIN_SUBWAY_PORT', 8090),
   },
+  host: apiHost ? new URL(apiHost).hostname : undefined,
+  listenOn: process.env.STANDIN_HOST,
   ossKeyId: process.env.VITE_OSS_KEY_ID,
   ossKeySecret: process.env.VITE_OSS_KEY_SECRET,
 });

@@ -4,6 +4,8 @@
 // browser tests may take overrides from the test harness (window.__QW_CONFIG__), never a
 // shipped build.
 
+import { SERVER_ADDRESS_DEFAULTS as ADDRESSES } from './serverAddresses';
+
 type Env = Record<string, string | undefined>;
 
 const testHooks = import.meta.env.VITE_TEST_HOOKS === 'true';
@@ -26,18 +28,18 @@ const flagSetting = (key: string, built: string | undefined, fallback: boolean) 
 export const config = {
   testHooks,
   /** Host of the operator's server, without port or trailing slash. */
-  apiHost: textSetting('VITE_API_HOST', import.meta.env.VITE_API_HOST, 'http://localhost'),
+  apiHost: textSetting('VITE_API_HOST', import.meta.env.VITE_API_HOST, ADDRESSES.VITE_API_HOST),
   businessPort: numberSetting('VITE_API_PORT', import.meta.env.VITE_API_PORT, 8080),
   authPort: numberSetting('VITE_AUTH_PORT', import.meta.env.VITE_AUTH_PORT, 8888),
   /** Object-storage bucket base URL, ending in "/". The storage key is read by the upload signing alone. */
-  ossUrl: textSetting('VITE_OSS_URL', import.meta.env.VITE_OSS_URL, 'http://localhost:9000/bucket/'),
+  ossUrl: textSetting('VITE_OSS_URL', import.meta.env.VITE_OSS_URL, ADDRESSES.VITE_OSS_URL),
   amapKeyIos: textSetting('VITE_AMAP_KEY_IOS', import.meta.env.VITE_AMAP_KEY_IOS, ''),
   amapKeyAndroid: textSetting('VITE_AMAP_KEY_ANDROID', import.meta.env.VITE_AMAP_KEY_ANDROID, ''),
   /** AMap JS API key and its security code; without a key the offline map is used. */
   amapWebKey: textSetting('VITE_AMAP_WEB_KEY', import.meta.env.VITE_AMAP_WEB_KEY, ''),
   amapSecurityCode: textSetting('VITE_AMAP_SECURITY_CODE', import.meta.env.VITE_AMAP_SECURITY_CODE, ''),
   /** Where the map provider's subway data is fetched from. */
-  subwayUrl: textSetting('VITE_SUBWAY_URL', import.meta.env.VITE_SUBWAY_URL, 'http://localhost:8090/'),
+  subwayUrl: textSetting('VITE_SUBWAY_URL', import.meta.env.VITE_SUBWAY_URL, ADDRESSES.VITE_SUBWAY_URL),
   pushAppKey: textSetting('VITE_JPUSH_APP_KEY', import.meta.env.VITE_JPUSH_APP_KEY, ''),
   pushChannel: textSetting('VITE_JPUSH_CHANNEL', import.meta.env.VITE_JPUSH_CHANNEL, 'developer-default'),
   pushProduction: flagSetting('VITE_JPUSH_PRODUCTION', import.meta.env.VITE_JPUSH_PRODUCTION, false),

@@ -5,6 +5,7 @@ import { config } from './config';
 import { Navigator, NavigatorView } from './platform/navigator';
 import { bindBackKey } from './platform/backKey';
 import { lockPortrait } from './platform/orientation';
+import { prepareStatusBar } from './platform/statusBar';
 import { mapSdk } from './platform/map/mapSdk';
 import { waitForMapLogOff } from './platform/map/waitForMapLogOff';
 import { pushClient, type PushClient } from './platform/push';
@@ -57,6 +58,7 @@ async function main() {
   const push = pushClient();
   void initPlatformState(push);
   lockPortrait();
+  void prepareStatusBar();
   await waitForMapLogOff(mapSdk, config.mapStartTimeoutMs);
   void mapSdk.init({ ios: config.amapKeyIos, android: config.amapKeyAndroid }).catch(() => {});
 

@@ -144,6 +144,8 @@ export class Http {
         body: request.body,
         signal: request.signal,
         credentials: ownOrigin,
+        // Storage uploads need no cookies; their files go by the web view, not the bridge.
+        byWebView: method === 'upLoad',
       });
       if (!Http.baseOptions.validateStatus(response.status)) {
         throw new HttpError('status', `Request failed with status code ${response.status}`, response);

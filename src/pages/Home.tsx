@@ -4,6 +4,7 @@ import { getBanners } from '../api/manage';
 import { getHomeFeed } from '../api/search';
 import { HomeSaleModel, SwipeListModel } from '../models/Models';
 import { h } from '../platform/screen';
+import { useStatusBarOver } from '../platform/statusBar';
 import { useAppContext } from '../states/AppContext';
 import { LogUtil } from '../Utils/log_util';
 import { ReleaseFloatButton } from '../widgets/common/ReleaseFloatButton';
@@ -28,6 +29,8 @@ export default function Home({ onTap }: { onTap: (type: number) => void }) {
   const [swipeList, setSwipeList] = useState<SwipeListModel[]>(placeholders);
   const [saleList, setSaleList] = useState<HomeSaleModel[]>([]);
   const content = useRef<HTMLDivElement>(null);
+  const strip = useRef<HTMLDivElement>(null);
+  useStatusBarOver(strip);
 
   // The location is stored in `States` whenever it arrives; the feed does not wait for it.
   useEffect(() => {
@@ -94,7 +97,7 @@ export default function Home({ onTap }: { onTap: (type: number) => void }) {
           <Sale list={saleList} status={feed} onRetry={retryFeed} scroller={content} />
         </div>
       </div>
-      <div className="home-strip" style={{ height: h(60) }}>
+      <div ref={strip} className="home-strip" style={{ height: h(60) }}>
         <SearchBar />
       </div>
       <ReleaseFloatButton x={285} fontSize={15} />

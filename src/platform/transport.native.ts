@@ -9,17 +9,17 @@ const JAR_PATH = 'cookies/jar.json';
 /** The product token of the HTTP client that sends on a phone. */
 export const USER_AGENT = 'CapacitorHttp';
 
-/** The jar file in the app's documents directory. */
+/** The jar file in the app's private data directory, which needs no storage permission and no other app reads. */
 const documentsJarFile: JarFile = {
   async read() {
     try {
-      return String((await Filesystem.readFile({ path: JAR_PATH, directory: Directory.Documents, encoding: Encoding.UTF8 })).data);
+      return String((await Filesystem.readFile({ path: JAR_PATH, directory: Directory.Data, encoding: Encoding.UTF8 })).data);
     } catch {
       return null; // first run: no file yet
     }
   },
   async write(text) {
-    await Filesystem.writeFile({ path: JAR_PATH, directory: Directory.Documents, encoding: Encoding.UTF8, data: text, recursive: true });
+    await Filesystem.writeFile({ path: JAR_PATH, directory: Directory.Data, encoding: Encoding.UTF8, data: text, recursive: true });
   },
 };
 

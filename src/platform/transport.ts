@@ -10,6 +10,11 @@ export interface WireRequest {
   signal?: AbortSignal;
   /** In a browser, the browser's cookies go along only when true (the operator's own ports). */
   credentials: boolean;
+  /**
+   * Sent by the web view's own fetch on a phone too: the body's files then stay in the web view
+   * instead of crossing the bridge as Base64, which a large video would run out of memory with.
+   */
+  byWebView?: boolean;
 }
 
 /** What came back: the status, the headers under lower-case names, the body as text. */
@@ -84,7 +89,7 @@ async function browserSend(request: WireRequest): Promise<HttpResponse> {
  * keeping the cookies.
  */
 export async function send(request: WireRequest): Promise<HttpResponse> {
-  if (!Capacitor.isNativePlatform()) return browserSend(request);
+  if (!Capacitor.isNativePlatform() || request.byWebView) return browserSend(request);
   // The jar and its public-suffix tables are for phones only; a browser never loads them.
   const { nativeSend } = await import('./transport.native');
   return nativeSend(request);

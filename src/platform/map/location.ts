@@ -16,7 +16,7 @@ export type PermissionState = 'granted' | 'denied' | 'prompt' | 'prompt-with-rat
 
 /** One-shot device location with reverse geocoding. */
 export interface DeviceLocation {
-  /** Asks for the "location" permission. */
+  /** Asks for the "location" permission; never rejects. */
   requestPermission(): Promise<PermissionState>;
   /** One fix with the provider's default accuracy; rejects when no fix can be had. */
   getLocation(): Promise<LocationFix>;
@@ -25,7 +25,12 @@ export interface DeviceLocation {
 async function requestPermission(): Promise<PermissionState> {
   // A browser asks the user itself when a position is first read.
   if (!Capacitor.isNativePlatform()) return 'granted';
-  return (await Geolocation.requestPermissions({ permissions: ['location'] })).location;
+  try {
+    return (await Geolocation.requestPermissions({ permissions: ['location'] })).location;
+  } catch {
+    // The plugin rejects when the phone's location service is off or the shell lacks the permission: not granted either way.
+    return 'denied';
+  }
 }
 
 /**

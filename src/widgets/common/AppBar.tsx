@@ -1,7 +1,8 @@
 import { NavBar } from 'antd-mobile';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { useAppContext } from '../../states/AppContext';
 import { sp } from '../../platform/screen';
+import { useStatusBarOver } from '../../platform/statusBar';
 import './AppBar.css';
 
 /** A page's title bar: title at 16 design units, title and back arrow in the accent blue. */
@@ -22,6 +23,8 @@ export function AppBar({
   onBack?: () => void;
 }) {
   const { navigator } = useAppContext();
+  const titleView = useRef<HTMLSpanElement>(null);
+  useStatusBarOver(titleView);
   return (
     <NavBar
       className={`app-bar${elevation ? ' app-bar-raised' : ''}${transparent ? ' app-bar-transparent' : ''}`}
@@ -32,7 +35,7 @@ export function AppBar({
       right={right}
       style={{ '--height': '46px', fontSize: sp(16) }}
     >
-      {title}
+      <span ref={titleView}>{title}</span>
     </NavBar>
   );
 }

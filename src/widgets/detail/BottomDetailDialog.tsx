@@ -66,7 +66,7 @@ export function BottomDetailDialog() {
   return (
     <div className={`booking-sheet${closing ? ' booking-sheet-closing' : ''}`}>
       <div className="booking-sheet-dim" onClick={close} />
-      <div className="booking-sheet-panel" style={{ '--panel-height': `${h(362.5)}px`, padding: `0 ${w(16)}px` } as CSSProperties}>
+      <div className="booking-sheet-panel" style={{ '--panel-height': `${h(362.5)}px`, paddingInline: w(16) } as CSSProperties}>
         <div className="booking-sheet-title" style={{ fontSize: sp(16), paddingTop: w(14.5) }}>
           预约看房时间
         </div>

@@ -1,6 +1,7 @@
 import { DownFill } from 'antd-mobile-icons';
-import { useMemo } from 'react';
+import { useMemo, useRef } from 'react';
 import { h, sp, w } from '../../platform/screen';
+import { useStatusBarOver } from '../../platform/statusBar';
 import { HouseList } from '../common/HouseList';
 import { ReleaseFloatButton } from '../common/ReleaseFloatButton';
 import { OrvelDropdownMenu } from '../orvel_dropdown/orvel_dropdown_menu';
@@ -36,6 +37,8 @@ export function HouseSearchView({ search, shortStay }: { search: ReturnType<type
   const { filters } = choice;
   const { areaList, streetList, modelList } = options;
   const { onWay, onLocation, onPrice, onMore, onTagsChanged, onSorting } = search;
+  const root = useRef<HTMLDivElement>(null);
+  useStatusBarOver(root);
 
   // Only the list is drawn again when a page of listings comes; the bar, the filters and the
   // button change with what they show.
@@ -75,7 +78,7 @@ export function HouseSearchView({ search, shortStay }: { search: ReturnType<type
   const floatButton = useMemo(() => <ReleaseFloatButton x={shortStay ? 300 : 285} fontSize={shortStay ? 14 : 15} />, [shortStay]);
 
   return (
-    <div className="house">
+    <div ref={root} className="house">
       <div className="house-column">
         {searchBar}
         <div className="house-band" style={{ height: h(35) }} />

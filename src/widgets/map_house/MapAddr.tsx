@@ -41,7 +41,7 @@ export function MapAddr({ onSnack }: { onSnack: (text: string) => void }) {
   useEffect(() => {
     const selection = begin();
     selection.later(PERMISSION_DELAY_MS, async () => {
-      const permission = await deviceLocation.requestPermission().catch(() => 'denied');
+      const permission = await deviceLocation.requestPermission();
       if (!selection.isCurrent()) return;
       if (permission !== 'granted') {
         LogUtil.p('需要定位权限!');
