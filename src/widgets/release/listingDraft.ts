@@ -2,6 +2,7 @@
 // the listing form, the media grid and the internal block edit in place. Each view reads
 // only the values it draws (`useDraft`), so a keystroke redraws the one row typed in.
 import { useSyncExternalStore } from 'react';
+import { WHOLE_RENT } from '../../models/housing';
 import { ReleaseImageModel } from '../../models/Models';
 
 /** The listing's facts, as the shown texts; sent as one JSON text. */
@@ -31,7 +32,7 @@ export type ServerId = number | string | undefined;
 
 /** The listing form's values, keyed by the server's field names. */
 export interface ListingForm {
-  /** Housing type: 0 整租, 1 合租, 2 公寓, 3 民宿. */
+  /** A `HousingType`; a stored listing keeps the server's number. */
   type: number;
   communityId: ServerId;
   housingTitle: string;
@@ -65,7 +66,7 @@ export const emptyRoommate = (): Roommate => ({ name: '', sex: '', job: '' });
 
 export function newListingForm(): ListingForm {
   return {
-    type: 0,
+    type: WHOLE_RENT,
     communityId: '',
     housingTitle: '',
     description: '',

@@ -1,5 +1,5 @@
 import { memo, useState, type RefObject } from 'react';
-import { HOUSING_TYPES, priceUnit } from '../../models/housing';
+import { HOUSING_TYPES, isHousingType, priceUnit } from '../../models/housing';
 import { LogUtil } from '../../Utils/log_util';
 import { ChipRow } from './ChipRow';
 import { CommunityRow } from './CommunityRow';
@@ -114,7 +114,7 @@ function pickers(latest: RefObject<ReleaseOptions>) {
       value: (f) => HOUSING_TYPES[f.type] ?? '',
       labels: () => HOUSING_TYPES,
       write: (f, i) => {
-        if (i >= HOUSING_TYPES.length) return false;
+        if (!isHousingType(i)) return false;
         f.type = i;
         return true;
       },
