@@ -133,6 +133,12 @@ export const deleteListing = (context: AppContext, housingId: number): Promise<O
 
 // ---- a stored listing, for editing -------------------------------------------------
 
+/** A photo or video of a listing as the server keeps it: type 0 a photo, 1 a video. */
+export interface MediaItem {
+  url: string;
+  type: number;
+}
+
 /** A stored listing as the edit page fills its draft with it. */
 export interface StoredListing {
   housingId: number;
@@ -154,7 +160,7 @@ export interface StoredListing {
   tag: string[];
   idCard: [string, string];
   roommates: { name: string; sex: string; job: string }[];
-  media: { url: string; type: number }[];
+  media: MediaItem[];
   dataEx: Record<string, unknown>;
 }
 

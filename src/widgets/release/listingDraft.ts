@@ -3,7 +3,7 @@
 // only the values it draws (`useDraft`), so a keystroke redraws the one row typed in.
 import { useSyncExternalStore } from 'react';
 import { WHOLE_RENT } from '../../models/housing';
-import { ReleaseImageModel } from '../../models/Models';
+import type { MediaTile } from './mediaTiles';
 
 /** The listing's facts, as the shown texts; sent as one JSON text. */
 export interface HousingMessage {
@@ -98,14 +98,12 @@ export function newListingForm(): ListingForm {
   };
 }
 
-export const addTile = (): ReleaseImageModel => Object.assign(new ReleaseImageModel(), { url: '', type: 2 });
-
 type Listener = () => void;
 
 export class ListingDraft {
   readonly form: ListingForm = newListingForm();
   /** The media grid's tiles, the add tile included. */
-  readonly media: ReleaseImageModel[] = [];
+  readonly media: MediaTile[] = [];
   internal: InternalData = {};
   /** Identity photos whose upload has not been answered yet. */
   readonly idUploads = new Set<object>();
@@ -125,7 +123,7 @@ export class ListingDraft {
   }
 
   /** Changes the media list in place and hands back what `change` answers: false or null when it changed nothing. */
-  editMedia<T>(change: (media: ReleaseImageModel[]) => T): T {
+  editMedia<T>(change: (media: MediaTile[]) => T): T {
     const result = change(this.media);
     if (result !== false && result !== null) this.edit((draft) => draft.mediaRevision++);
     return result;
@@ -133,7 +131,7 @@ export class ListingDraft {
 
   /** Uploads still under way: media placeholders and identity photos. */
   get uploading(): boolean {
-    return this.idUploads.size > 0 || this.media.some((tile) => tile.type === 3);
+    return this.idUploads.size > 0 || this.media.some((tile) => tile.kind === 'uploading');
   }
 }
 

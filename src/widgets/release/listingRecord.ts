@@ -1,17 +1,12 @@
 // The listing record that the publish and edit pages send: the draft's three parts joined,
 // keys in the operator's order, the structured values as JSON texts.
-import type { ReleaseImageModel } from '../../models/Models';
 import type { ListingDraft, ListingForm } from './listingDraft';
+import { mediaItemsOf } from './mediaTiles';
 
 export type ListingRecord = Record<string, unknown>;
 
 /** What leads the record: the publisher of a new listing, or the id of the listing edited. */
 export type RecordLead = { publishUser: unknown } | { housingId: unknown };
-
-/** The media text's items: tiles in order, without the add tile or a running upload (no key yet). */
-export function mediaItemsOf(media: readonly ReleaseImageModel[]): { url: string | undefined; type: number | undefined }[] {
-  return media.filter((tile) => tile.type !== 2 && tile.type !== 3).map((tile) => ({ url: tile.url, type: tile.type }));
-}
 
 // A value the draft lacks keeps its key, as null.
 const orNull = (value: unknown) => (value === undefined ? null : value);
