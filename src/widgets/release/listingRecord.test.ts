@@ -62,7 +62,7 @@ describe('the listing record', () => {
       dataEx: '{}',
       price: '2500',
     });
-    expect(JSON.parse(record.housingMessage as string)).toEqual({
+    expect(JSON.parse(record.housingMessage)).toEqual({
       toward: '南',
       size: '',
       clock: '普通门锁',
