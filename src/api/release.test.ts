@@ -40,7 +40,7 @@ describe('a stored listing for editing', () => {
     });
     expect(draft.form.housingMessage).toMatchObject({ community: '春熙路花园', staName: '可立即入住', pet: '不可养宠物', model: '' });
     expect(Object.keys(draft.form.housingMessage)).toEqual(Object.keys(new ListingDraft().form.housingMessage));
-    expect(draft.media.map((tile) => tile.type)).toEqual([0, 1, 2]);
+    expect(draft.media).toEqual([{ kind: 'photo', url: 'a.jpg' }, { kind: 'video', url: 'v.mp4' }, { kind: 'add' }]);
     expect(draft.internal).toEqual({ number: 'HT-25', name: '王先生' });
   });
 

@@ -82,12 +82,44 @@ export const registerCommunity = (context: AppContext, community: CommunityRegis
 
 const accepted = (_: Envelope) => null;
 
+/** What leads a listing record: the publisher of a new listing, or the id of the listing edited. */
+export type RecordLead = { publishUser: unknown } | { housingId: number };
+
+/**
+ * The listing record that publishing and editing send, keys in the operator's order. An id the
+ * listing lacks goes as null. The structured values go as JSON texts: `media` of `MediaItem`s,
+ * `roommates`, `housingMessage`, `tag` and `roomConfig` (names), `idCard` (front and back paths)
+ * and `dataEx` (the operator's internal data).
+ */
+export type ListingRecord = RecordLead & {
+  media: string;
+  type: number;
+  communityId: ServerId | null;
+  housingTitle: string;
+  description: string;
+  roommates: string;
+  housingMessage: string;
+  tag: string;
+  roomConfig: string;
+  houseSta: ServerId | null;
+  doorModel: ServerId | null;
+  payment: ServerId | null;
+  /** The rent as typed, or the stored number until it is edited. */
+  price: string | number;
+  contact: string;
+  introduce: string;
+  idCard: string;
+  /** The certificate's path; "" for none. */
+  houseCard: string;
+  dataEx: string;
+};
+
 /** Publishes a new listing; it then waits for the operator's review. */
-export const publishListing = (context: AppContext, record: Record<string, unknown>): Promise<Outcome<null>> =>
+export const publishListing = (context: AppContext, record: ListingRecord): Promise<Outcome<null>> =>
   outcomeOf(Http.postJson('api/housing/housing/app/publish', record, false, context), accepted);
 
 /** Sends the edited listing; it replaces what is stored. */
-export const updateListing = (context: AppContext, record: Record<string, unknown>): Promise<Outcome<null>> =>
+export const updateListing = (context: AppContext, record: ListingRecord): Promise<Outcome<null>> =>
   outcomeOf(Http.postJson('api/housing/housing/app/update', record, false, context), accepted);
 
 // ---- the landlord's own listings ------------------------------------------------
@@ -133,6 +165,12 @@ export const deleteListing = (context: AppContext, housingId: number): Promise<O
 
 // ---- a stored listing, for editing -------------------------------------------------
 
+/** A photo or video of a listing as the server keeps it: type 0 a photo, 1 a video. */
+export interface MediaItem {
+  url: string;
+  type: number;
+}
+
 /** A stored listing as the edit page fills its draft with it. */
 export interface StoredListing {
   housingId: number;
@@ -154,7 +192,7 @@ export interface StoredListing {
   tag: string[];
   idCard: [string, string];
   roommates: { name: string; sex: string; job: string }[];
-  media: { url: string; type: number }[];
+  media: MediaItem[];
   dataEx: Record<string, unknown>;
 }
 

@@ -309,9 +309,3 @@ export class MenusModel {
   icon?: string;
   type?: number;
 }
-
-/** A tile of the media grid: 0 photo, 1 video, 2 the add tile, 3 an upload under way. */
-export class ReleaseImageModel {
-  url?: string;
-  type?: number;
-}

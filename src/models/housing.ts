@@ -3,13 +3,20 @@
 import type { AppContext } from '../states/AppContext';
 import { safeHttpUrl } from '../Utils/safeUrl';
 
-/** Housing types, by number: 0 整租, 1 合租, 2 公寓, 3 民宿. */
+/** Housing types, as the server numbers them. */
+export const WHOLE_RENT = 0; // 整租
+export const SHARED_ROOM = 1; // 合租
+export const APARTMENT = 2; // 公寓
+/** Short stays (民宿) are let by the day; all else by the month. */
+export const SHORT_STAY = 3;
+export type HousingType = typeof WHOLE_RENT | typeof SHARED_ROOM | typeof APARTMENT | typeof SHORT_STAY;
+
+/** The housing types' names, by number. */
 export const HOUSING_TYPES = ['整租', '合租', '公寓', '民宿'] as const;
 
-/** Short stays (type 3) are let by the day; all else by the month. */
-export const SHORT_STAY = 3;
+export const isHousingType = (type: number | undefined): type is HousingType => type !== undefined && type in HOUSING_TYPES;
 
-export const housingTypeName = (type: number | undefined): string | undefined => (type === undefined ? undefined : HOUSING_TYPES[type]);
+export const housingTypeName = (type: number | undefined): string | undefined => (isHousingType(type) ? HOUSING_TYPES[type] : undefined);
 
 export const isPerDay = (type: number | undefined) => type === SHORT_STAY;
 
@@ -28,7 +35,7 @@ export const detailRouteOf = (type: number) => (isPerDay(type) ? '/homeStayDetai
  */
 export function openListing(context: AppContext, listing: { housingId: number; type?: number }) {
   const { type } = listing;
-  if (type === undefined || !(type in HOUSING_TYPES)) return;
+  if (!isHousingType(type)) return;
   context.states.setHousingId(listing.housingId);
   void context.navigator.pushNamed(detailRouteOf(type));
 }

@@ -1,8 +1,8 @@
+import { SHORT_STAY } from '../models/housing';
 import { AppBar } from '../widgets/common/AppBar';
 import { HouseSearchView } from '../widgets/house/HouseSearchView';
 import { useHouseSearch } from '../widgets/house/useHouseSearch';
 
-const SHORT_STAY = 3;
 const shortStay = () => SHORT_STAY;
 
 /** "/homeStay": the short-stay homes of the current city, rents per day, four filters. */

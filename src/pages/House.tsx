@@ -1,5 +1,5 @@
 import { useAppContext } from '../states/AppContext';
-import { wayHousingType } from '../widgets/house/houseQuery';
+import { wayHousingType } from '../api/search';
 import { HouseSearchView } from '../widgets/house/HouseSearchView';
 import { useHouseSearch } from '../widgets/house/useHouseSearch';
 

@@ -1,5 +1,6 @@
 import { TabBar } from 'antd-mobile';
 import { Fragment, useState } from 'react';
+import { SHORT_STAY } from '../models/housing';
 import { useAppContext, useStates } from '../states/AppContext';
 import { sp, w } from '../platform/screen';
 import { retryableLazy } from '../platform/retryableLazy';
@@ -23,7 +24,7 @@ export default function Index() {
   const index = useStates((s) => s.index);
 
   const onCategory = (type: number) => {
-    if (type < 3) {
+    if (type !== SHORT_STAY) {
       states.setHousingType(type);
       states.changeIndex(1);
     } else {

@@ -1,5 +1,6 @@
 import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import type { ListingDetail } from '../../api/listing';
+import { SHARED_ROOM } from '../../models/housing';
 import { h, sp, w } from '../../platform/screen';
 import { AppBar } from '../common/AppBar';
 import { ListNote, LOAD_FAILED } from '../common/ListNote';
@@ -16,8 +17,6 @@ import { TenantInfo } from './TenantInfo';
 import { priceText } from './listingFacts';
 import type { DetailLoad } from './useListingDetail';
 import './DetailPage.css';
-
-const SHARED_ROOM = 1;
 
 /** The frame of both detail pages: the bar "详情", then the spinner, the listing or why there is none. */
 export function DetailPage({

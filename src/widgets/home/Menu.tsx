@@ -1,15 +1,16 @@
+import { APARTMENT, SHARED_ROOM, SHORT_STAY, WHOLE_RENT, type HousingType } from '../../models/housing';
 import { MenusModel } from '../../models/Models';
 import { h, sp, w } from '../../platform/screen';
 import './home.css';
 
-const menu = (name: string, icon: string, type: number) => Object.assign(new MenusModel(), { name, icon, type });
+const menu = (name: string, icon: string, type: HousingType) => Object.assign(new MenusModel(), { name, icon, type });
 
 /** The rental types, in the order the menu shows them. */
 export const menus: readonly MenusModel[] = [
-  menu('整租', 'images/index_1.png', 0),
-  menu('合租', 'images/index_2.png', 1),
-  menu('公寓', 'images/index_3.png', 2),
-  menu('民宿', 'images/index_4.png', 3),
+  menu('整租', 'images/index_1.png', WHOLE_RENT),
+  menu('合租', 'images/index_2.png', SHARED_ROOM),
+  menu('公寓', 'images/index_3.png', APARTMENT),
+  menu('民宿', 'images/index_4.png', SHORT_STAY),
 ];
 
 /** The rental-type menu; a tap only reports the type, the shell decides where it leads. */

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Chip, ChipSection, NONE, SelectFrame, sectionChipMargin } from './SelectFrame';
 import type { PlaceEntry as AreaEntry, StreetEntry } from '../../api/housing';
-import { FIRST_AREA } from './houseQuery';
+import { FIRST_AREA } from '../../api/search';
 
 export const distanceList = [
   { shortName: '1km', value: '1000' },

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Chip, ChipSection, NONE, SelectFrame, sectionChipMargin } from './SelectFrame';
 import type { DoorModelEntry } from '../../api/housing';
-import type { TagEntry } from './houseQuery';
+import type { TagEntry } from '../../api/search';
 
 /**
  * Feature tags (any number) and the layout (one). A tag tap changes the page's own tags at

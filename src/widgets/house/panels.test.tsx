@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Navigator } from '../../platform/navigator';
 import { AppProvider, type AppContext } from '../../states/AppContext';
 import { States } from '../../states/States';
-import type { TagEntry } from './houseQuery';
+import type { TagEntry } from '../../api/search';
 import { SelectLocation, type LocationPair } from './Select_location';
 import { SelectMore } from './Select_more';
 import { SelectPrice } from './Select_price';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { getAddress, getDoorModels, getTags, type DoorModelEntry, type PlaceEntry, type StreetEntry } from '../../api/housing';
 import type { Outcome } from '../../api/outcome';
 import type { AppContext } from '../../states/AppContext';
-import type { TagEntry } from './houseQuery';
+import type { TagEntry } from '../../api/search';
 
 export interface HouseOptions {
   areaList: PlaceEntry[];

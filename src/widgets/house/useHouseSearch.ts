@@ -1,10 +1,17 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { HOUSE_PAGE_SIZE, houseSearchPages } from '../../api/search';
+import {
+  buildHouseQuery,
+  CLEAR_FILTERS,
+  HOUSE_PAGE_SIZE,
+  houseSearchPages,
+  type HouseChoice,
+  type HouseFilters,
+  type TagEntry,
+} from '../../api/search';
 import type { HouseListModel } from '../../models/Models';
 import { useAppContext } from '../../states/AppContext';
 import type { QueryData } from '../../Utils/http';
 import { usePagedList } from '../common/usePagedList';
-import { buildHouseQuery, CLEAR_FILTERS, type HouseChoice, type HouseFilters, type TagEntry } from './houseQuery';
 import type { LocationPair } from './Select_location';
 import { NONE } from './SelectFrame';
 import { useHouseOptions } from './useHouseOptions';

@@ -10,7 +10,7 @@ import { showToastDialog } from '../orvel_dialog/orvel_dialogUtils';
 import { openSheet, type SheetHandle } from './BottomSheet';
 import { useDraft, type ListingDraft, type ListingForm } from './listingDraft';
 
-export interface PhotoSlotSpec {
+export interface PhotoSlot {
   /** 0 identity card front, 1 back, 2 property certificate. */
   slot: number;
   picture: string;
@@ -19,7 +19,7 @@ export interface PhotoSlotSpec {
   write: (form: ListingForm, path: string) => void;
 }
 
-export const PHOTO_SLOTS: PhotoSlotSpec[] = [
+export const PHOTO_SLOTS: PhotoSlot[] = [
   {
     slot: 0,
     picture: 'images/id_z.png',
@@ -77,9 +77,9 @@ function useStoredPhoto(path: string) {
  * offers the gallery or the camera; the pick is uploaded at once, and the answer of the
  * newest upload alone decides the path sent with the listing.
  */
-export const IdPhotoSlot = memo(function IdPhotoSlot({ draft, spec }: { draft: ListingDraft; spec: PhotoSlotSpec }) {
+export const IdPhotoSlot = memo(function IdPhotoSlot({ draft, slot }: { draft: ListingDraft; slot: PhotoSlot }) {
   const context = useAppContext();
-  const path = useDraft(draft, (d) => spec.read(d.form));
+  const path = useDraft(draft, (d) => slot.read(d.form));
   const photo = useStoredPhoto(path);
   const newest = useRef(0);
 
@@ -97,7 +97,7 @@ export const IdPhotoSlot = memo(function IdPhotoSlot({ draft, spec }: { draft: L
       reportFailure(context, outcome);
       return;
     }
-    draft.edit((d) => spec.write(d.form, outcome.value));
+    draft.edit((d) => slot.write(d.form, outcome.value));
   };
 
   const pick = async (source: 'gallery' | 'camera', sheet: SheetHandle) => {
@@ -121,12 +121,12 @@ export const IdPhotoSlot = memo(function IdPhotoSlot({ draft, spec }: { draft: L
     ));
 
   return (
-    <div className="photo-slot" role="button" aria-label={spec.caption.trim()} onClick={showMediaMenu}>
+    <div className="photo-slot" role="button" aria-label={slot.caption.trim()} onClick={showMediaMenu}>
       {photo ? (
         <img className="photo-slot-picture" src={photo} alt="" />
       ) : (
-        <div className="photo-slot-empty" style={{ backgroundImage: `url(${spec.picture})` }}>
-          <span className="photo-slot-caption">{spec.caption}</span>
+        <div className="photo-slot-empty" style={{ backgroundImage: `url(${slot.picture})` }}>
+          <span className="photo-slot-caption">{slot.caption}</span>
         </div>
       )}
     </div>

@@ -1,5 +1,6 @@
 import { CloseCircleFill } from 'antd-mobile-icons';
 import { memo } from 'react';
+import { SHARED_ROOM } from '../../models/housing';
 import { emptyRoommate, useDraft, type ListingDraft, type Roommate } from './listingDraft';
 import { Section } from './formRows';
 
@@ -19,7 +20,7 @@ const rowKey = (roommate: Roommate) => {
 
 /** 房客信息, for shared flats only: one row per roommate and "添加房客". */
 export const RoommateBlock = memo(function RoommateBlock({ draft }: { draft: ListingDraft }) {
-  const shared = useDraft(draft, (d) => d.form.type === 1);
+  const shared = useDraft(draft, (d) => d.form.type === SHARED_ROOM);
   // The list is edited in place (rows added, removed) and replaced when a listing is loaded.
   const roommates = useDraft(draft, (d) => d.form.roommates);
   const count = useDraft(draft, (d) => d.form.roommates.length);

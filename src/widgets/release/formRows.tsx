@@ -9,7 +9,7 @@ import { SHORT_STAY } from '../../models/housing';
 /** A row that short stays (民宿) do without. */
 export const useHiddenForShortStay = (draft: ListingDraft) => useDraft(draft, (d) => d.form.type === SHORT_STAY);
 
-export interface TextFieldSpec {
+export interface TextField {
   label: string;
   read: (form: ListingForm) => string | number;
   write: (form: ListingForm, text: string) => void;
@@ -21,24 +21,24 @@ export interface TextFieldSpec {
 // A stored number shows without decimals until the field is edited.
 const shown = (value: string | number) => (typeof value === 'number' ? value.toFixed(0) : value);
 
-function useTextField(draft: ListingDraft, spec: TextFieldSpec) {
-  const value = useDraft(draft, (d) => shown(spec.read(d.form)));
+function useTextField(draft: ListingDraft, field: TextField) {
+  const value = useDraft(draft, (d) => shown(field.read(d.form)));
   const onChange = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) =>
-    draft.edit((d) => spec.write(d.form, event.target.value));
+    draft.edit((d) => field.write(d.form, event.target.value));
   return { value, onChange };
 }
 
 /** Rows 标题 and 简介: the label above a borderless field with its character count. */
-export const TitledField = memo(function TitledField({ draft, spec }: { draft: ListingDraft; spec: TextFieldSpec }) {
-  const field = useTextField(draft, spec);
+export const TitledField = memo(function TitledField({ draft, field }: { draft: ListingDraft; field: TextField }) {
+  const input = useTextField(draft, field);
   return (
     <label className="form-row form-row-titled">
-      <span className="form-label">{spec.label}</span>
+      <span className="form-label">{field.label}</span>
       <span className="form-titled-line">
-        <input className="form-input" {...field} maxLength={spec.maxLength} />
-        {spec.maxLength !== undefined && (
+        <input className="form-input" {...input} maxLength={field.maxLength} />
+        {field.maxLength !== undefined && (
           <span className="form-count">
-            {field.value.length}/{spec.maxLength}
+            {input.value.length}/{field.maxLength}
           </span>
         )}
       </span>
@@ -47,27 +47,27 @@ export const TitledField = memo(function TitledField({ draft, spec }: { draft: L
 });
 
 /** Rows 年代 to 联系电话: the label, a right-aligned field and its unit. */
-export const InlineField = memo(function InlineField({ draft, spec }: { draft: ListingDraft; spec: TextFieldSpec }) {
-  const field = useTextField(draft, spec);
-  const unit = useDraft(draft, (d) => spec.unit?.(d.form) ?? '');
+export const InlineField = memo(function InlineField({ draft, field }: { draft: ListingDraft; field: TextField }) {
+  const input = useTextField(draft, field);
+  const unit = useDraft(draft, (d) => field.unit?.(d.form) ?? '');
   return (
     <label className="form-row form-row-inline">
-      <span className="form-label">{spec.label}</span>
-      <input className="form-input form-input-right" {...field} />
+      <span className="form-label">{field.label}</span>
+      <input className="form-input form-input-right" {...input} />
       {unit && <span className="form-unit">{unit}</span>}
     </label>
   );
 });
 
 /** Row 房源介绍: an outlined box of up to eight lines. */
-export const IntroduceField = memo(function IntroduceField({ draft, spec }: { draft: ListingDraft; spec: TextFieldSpec }) {
-  const field = useTextField(draft, spec);
+export const IntroduceField = memo(function IntroduceField({ draft, field }: { draft: ListingDraft; field: TextField }) {
+  const input = useTextField(draft, field);
   return (
     <label className="form-row form-row-introduce">
-      <span className="form-label">{spec.label}</span>
+      <span className="form-label">{field.label}</span>
       <span className="form-introduce-box">
-        <textarea className="form-textarea" {...field} maxLength={200} rows={8} placeholder="详细介绍该房源情况及特点" />
-        <span className="form-count form-count-box">{field.value.length}/200</span>
+        <textarea className="form-textarea" {...input} maxLength={200} rows={8} placeholder="详细介绍该房源情况及特点" />
+        <span className="form-count form-count-box">{input.value.length}/200</span>
       </span>
     </label>
   );
@@ -83,7 +83,7 @@ export function TapRow({ label, value, hint, onTap }: { label: string; value: st
   );
 }
 
-export interface PickerSpec {
+export interface PickerField {
   label: string;
   shortStay: 'shown' | 'hidden';
   value: (form: ListingForm) => string;
@@ -95,18 +95,18 @@ export interface PickerSpec {
 }
 
 /** A picker row: the wheel sheet opens on a tap; "确定" writes the entry under the wheel. */
-export const PickerRow = memo(function PickerRow({ draft, spec }: { draft: ListingDraft; spec: PickerSpec }) {
+export const PickerRow = memo(function PickerRow({ draft, field }: { draft: ListingDraft; field: PickerField }) {
   const { navigator } = useAppContext();
-  const value = useDraft(draft, (d) => spec.value(d.form));
-  const hidden = useHiddenForShortStay(draft) && spec.shortStay === 'hidden';
+  const value = useDraft(draft, (d) => field.value(d.form));
+  const hidden = useHiddenForShortStay(draft) && field.shortStay === 'hidden';
   if (hidden) return null;
   const open = () =>
-    openWheelSheet(navigator, spec.labels(), (index) =>
+    openWheelSheet(navigator, field.labels(), (index) =>
       draft.edit((d) => {
-        if (spec.write(d.form, index)) spec.afterWrite?.(index);
+        if (field.write(d.form, index)) field.afterWrite?.(index);
       }),
     );
-  return <TapRow label={spec.label} value={value} onTap={open} />;
+  return <TapRow label={field.label} value={value} onTap={open} />;
 });
 
 /** A section label above its own controls (房间配置, 房源特点, 房客信息). */

@@ -2,7 +2,8 @@
 // the listing form, the media grid and the internal block edit in place. Each view reads
 // only the values it draws (`useDraft`), so a keystroke redraws the one row typed in.
 import { useSyncExternalStore } from 'react';
-import { ReleaseImageModel } from '../../models/Models';
+import { WHOLE_RENT } from '../../models/housing';
+import type { MediaTile } from './mediaTiles';
 
 /** The listing's facts, as the shown texts; sent as one JSON text. */
 export interface HousingMessage {
@@ -31,7 +32,7 @@ export type ServerId = number | string | undefined;
 
 /** The listing form's values, keyed by the server's field names. */
 export interface ListingForm {
-  /** Housing type: 0 整租, 1 合租, 2 公寓, 3 民宿. */
+  /** A `HousingType`; a stored listing keeps the server's number. */
   type: number;
   communityId: ServerId;
   housingTitle: string;
@@ -65,7 +66,7 @@ export const emptyRoommate = (): Roommate => ({ name: '', sex: '', job: '' });
 
 export function newListingForm(): ListingForm {
   return {
-    type: 0,
+    type: WHOLE_RENT,
     communityId: '',
     housingTitle: '',
     description: '',
@@ -97,14 +98,12 @@ export function newListingForm(): ListingForm {
   };
 }
 
-export const addTile = (): ReleaseImageModel => Object.assign(new ReleaseImageModel(), { url: '', type: 2 });
-
 type Listener = () => void;
 
 export class ListingDraft {
   readonly form: ListingForm = newListingForm();
   /** The media grid's tiles, the add tile included. */
-  readonly media: ReleaseImageModel[] = [];
+  readonly media: MediaTile[] = [];
   internal: InternalData = {};
   /** Identity photos whose upload has not been answered yet. */
   readonly idUploads = new Set<object>();
@@ -124,7 +123,7 @@ export class ListingDraft {
   }
 
   /** Changes the media list in place and hands back what `change` answers: false or null when it changed nothing. */
-  editMedia<T>(change: (media: ReleaseImageModel[]) => T): T {
+  editMedia<T>(change: (media: MediaTile[]) => T): T {
     const result = change(this.media);
     if (result !== false && result !== null) this.edit((draft) => draft.mediaRevision++);
     return result;
@@ -132,7 +131,7 @@ export class ListingDraft {
 
   /** Uploads still under way: media placeholders and identity photos. */
   get uploading(): boolean {
-    return this.idUploads.size > 0 || this.media.some((tile) => tile.type === 3);
+    return this.idUploads.size > 0 || this.media.some((tile) => tile.kind === 'uploading');
   }
 }
 

@@ -1,14 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { ReleaseImageModel } from '../../models/Models';
 import { ListingDraft } from './listingDraft';
 import { listingRecord, validation } from './listingRecord';
-
-const tile = (url: string, type: number) => Object.assign(new ReleaseImageModel(), { url, type });
+import { addTile } from './mediaTiles';
 
 /** A draft with every required value, two photos, a video and the add tile. */
 function filledDraft() {
   const draft = new ListingDraft();
-  draft.media.push(tile('public/1.jpg', 0), tile('v.mp4', 1), tile('', 2));
+  draft.media.push({ kind: 'photo', url: 'public/1.jpg' }, { kind: 'video', url: 'v.mp4' }, addTile());
   Object.assign(draft.form, {
     communityId: 1001,
     housingTitle: '近地铁两居',
@@ -64,7 +62,7 @@ describe('the listing record', () => {
       dataEx: '{}',
       price: '2500',
     });
-    expect(JSON.parse(record.housingMessage as string)).toEqual({
+    expect(JSON.parse(record.housingMessage)).toEqual({
       toward: '南',
       size: '',
       clock: '普通门锁',
@@ -83,7 +81,7 @@ describe('the listing record', () => {
   it('keeps the key of a value the draft lacks, as null, and leaves out tiles without a file', () => {
     const draft = filledDraft();
     draft.form.doorModel = undefined;
-    draft.media.splice(1, 0, tile('', 3));
+    draft.media.splice(1, 0, { kind: 'uploading' });
     const body = JSON.parse(JSON.stringify(listingRecord({ publishUser: null }, draft))) as Record<string, unknown>;
     expect(Object.keys(body)).toEqual(['publishUser', ...KEYS]);
     expect(body).toMatchObject({ publishUser: null, doorModel: null });
@@ -92,7 +90,7 @@ describe('the listing record', () => {
 
   it('sends an empty grid as "[]" and a touched internal block with its eight keys', () => {
     const draft = filledDraft();
-    draft.media.splice(0, draft.media.length, tile('', 2));
+    draft.media.splice(0, draft.media.length, addTile());
     draft.internal = { number: 'HT-1', address: '', payment: '', price: '', startTime: '', endTime: '', name: '', phone: '' };
     const record = listingRecord({ publishUser: '1' }, draft);
     expect(record.media).toBe('[]');

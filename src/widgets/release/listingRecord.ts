@@ -1,20 +1,10 @@
-// The listing record that the publish and edit pages send: the draft's three parts joined,
-// keys in the operator's order, the structured values as JSON texts.
-import type { ReleaseImageModel } from '../../models/Models';
+// The listing record that the publish and edit pages send: the draft's three parts joined.
+import type { ListingRecord, RecordLead } from '../../api/release';
 import type { ListingDraft, ListingForm } from './listingDraft';
-
-export type ListingRecord = Record<string, unknown>;
-
-/** What leads the record: the publisher of a new listing, or the id of the listing edited. */
-export type RecordLead = { publishUser: unknown } | { housingId: unknown };
-
-/** The media text's items: tiles in order, without the add tile or a running upload (no key yet). */
-export function mediaItemsOf(media: readonly ReleaseImageModel[]): { url: string | undefined; type: number | undefined }[] {
-  return media.filter((tile) => tile.type !== 2 && tile.type !== 3).map((tile) => ({ url: tile.url, type: tile.type }));
-}
+import { mediaItemsOf } from './mediaTiles';
 
 // A value the draft lacks keeps its key, as null.
-const orNull = (value: unknown) => (value === undefined ? null : value);
+const orNull = <T>(value: T | undefined): T | null => (value === undefined ? null : value);
 
 export function listingRecord(lead: RecordLead, draft: ListingDraft): ListingRecord {
   const { form } = draft;
@@ -32,7 +22,7 @@ export function listingRecord(lead: RecordLead, draft: ListingDraft): ListingRec
     houseSta: orNull(form.houseSta),
     doorModel: orNull(form.doorModel),
     payment: orNull(form.payment),
-    price: orNull(form.price),
+    price: form.price,
     contact: form.contact,
     introduce: form.introduce,
     idCard: JSON.stringify(form.idCard),
@@ -55,11 +45,10 @@ const REQUIRED_KEYS = [
   'payment',
   'contact',
   'houseSta',
-] as const;
+] as const satisfies readonly (keyof ListingRecord)[];
 
 /** Whether the record may be sent: every required value present, both identity-card photos given. */
 export function validation(record: ListingRecord, form: Pick<ListingForm, 'idCard'>): boolean {
-  const missing = (value: unknown) => value === undefined || value === null || value === '';
-  if (REQUIRED_KEYS.some((key) => missing(record[key]))) return false;
+  if (REQUIRED_KEYS.some((key) => record[key] === null || record[key] === '')) return false;
   return form.idCard[0] !== '' && form.idCard[1] !== '';
 }

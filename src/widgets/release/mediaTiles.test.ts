@@ -1,73 +1,85 @@
 import { describe, expect, it } from 'vitest';
-import { ReleaseImageModel } from '../../models/Models';
-import { dropPlaceholder, fillPlaceholder, freeSlots, loadTiles, placePlaceholder, removeTile } from './mediaTiles';
+import {
+  addTile,
+  dropPlaceholder,
+  fillPlaceholder,
+  freeSlots,
+  loadTiles,
+  mediaItemsOf,
+  placePlaceholder,
+  removeTile,
+  type MediaTile,
+} from './mediaTiles';
 
-const tile = (url: string, type: number) => Object.assign(new ReleaseImageModel(), { url, type });
-const photos = (n: number) => Array.from({ length: n }, (_, i) => tile(`p${i}.jpg`, 0));
-const types = (media: ReleaseImageModel[]) => media.map((t) => t.type);
+const photo = (url: string): MediaTile => ({ kind: 'photo', url });
+const photos = (n: number) => Array.from({ length: n }, (_, i) => photo(`p${i}.jpg`));
+const kinds = (media: MediaTile[]) => media.map((t) => t.kind);
 
 describe('the media list', () => {
   it('puts a placeholder before the add tile, and none once 12 slots are taken', () => {
-    const media: ReleaseImageModel[] = [];
+    const media: MediaTile[] = [];
     expect(freeSlots(media)).toBe(12);
     placePlaceholder(media);
-    expect(types(media)).toEqual([3, 2]);
+    expect(kinds(media)).toEqual(['uploading', 'add']);
 
-    const eleven = [...photos(11), tile('', 2)];
+    const eleven = [...photos(11), addTile()];
     expect(freeSlots(eleven)).toBe(1);
     placePlaceholder(eleven);
-    expect(types(eleven)).toEqual([...Array(11).fill(0), 3]);
+    expect(kinds(eleven)).toEqual([...Array(11).fill('photo'), 'uploading']);
     expect(freeSlots(eleven)).toBe(0);
     expect(placePlaceholder(eleven)).toBeNull();
     expect(eleven).toHaveLength(12);
   });
 
   it('fills each finished upload into its own placeholder, wherever that now stands', () => {
-    const media = [tile('a.jpg', 0), tile('', 2)];
+    const media = [photo('a.jpg'), addTile()];
     const first = placePlaceholder(media)!;
     const second = placePlaceholder(media)!;
     removeTile(media, 0);
-    expect(fillPlaceholder(media, second, 'public/2.jpg', 0)).toBe(true);
-    expect(fillPlaceholder(media, first, 'v.mp4', 1)).toBe(true);
-    expect(media.map((t) => [t.url, t.type])).toEqual([
-      ['v.mp4', 1],
-      ['public/2.jpg', 0],
-      ['', 2],
-    ]);
+    expect(fillPlaceholder(media, second, 'public/2.jpg', 'photo')).toBe(true);
+    expect(fillPlaceholder(media, first, 'v.mp4', 'video')).toBe(true);
+    expect(media).toEqual([{ kind: 'video', url: 'v.mp4' }, { kind: 'photo', url: 'public/2.jpg' }, { kind: 'add' }]);
   });
 
   it('takes a failed upload out and keeps one add tile at the end', () => {
     const full = photos(11);
-    full.push(tile('', 2));
+    full.push(addTile());
     const placeholder = placePlaceholder(full)!;
-    expect(full.some((t) => t.type === 2)).toBe(false);
+    expect(full.some((t) => t.kind === 'add')).toBe(false);
     dropPlaceholder(full, placeholder);
-    expect(types(full)).toEqual([...Array(11).fill(0), 2]);
+    expect(kinds(full)).toEqual([...Array(11).fill('photo'), 'add']);
 
-    const only = [] as ReleaseImageModel[];
+    const only = [] as MediaTile[];
     dropPlaceholder(only, placePlaceholder(only)!);
-    expect(types(only)).toEqual([2]);
+    expect(kinds(only)).toEqual(['add']);
   });
 
   it('removes photos and videos only, and gives a full list its add tile back', () => {
-    const media = [tile('a.jpg', 0), tile('v.mp4', 1), tile('', 3), tile('', 2)];
+    const media: MediaTile[] = [photo('a.jpg'), { kind: 'video', url: 'v.mp4' }, { kind: 'uploading' }, addTile()];
     expect(removeTile(media, 2)).toBe(false);
     expect(removeTile(media, 3)).toBe(false);
     expect(removeTile(media, 0)).toBe(true);
-    expect(types(media)).toEqual([1, 3, 2]);
+    expect(kinds(media)).toEqual(['video', 'uploading', 'add']);
 
     const twelve = photos(12);
     removeTile(twelve, 5);
-    expect(types(twelve)).toEqual([...Array(11).fill(0), 2]);
+    expect(kinds(twelve)).toEqual([...Array(11).fill('photo'), 'add']);
   });
 
   it('shows a stored listing whole: an add tile below 12, none from 12 on', () => {
-    const media: ReleaseImageModel[] = [];
+    const media: MediaTile[] = [];
     loadTiles(media, [
       { url: 'a.jpg', type: 0 },
       { url: 'v.mp4', type: 1 },
+      // An item of no known type is shown and kept as a video, never as an add tile or an upload.
+      { url: 'x.mov', type: 3 },
     ]);
-    expect(types(media)).toEqual([0, 1, 2]);
+    expect(kinds(media)).toEqual(['photo', 'video', 'video', 'add']);
+    expect(mediaItemsOf(media)).toEqual([
+      { url: 'a.jpg', type: 0 },
+      { url: 'v.mp4', type: 1 },
+      { url: 'x.mov', type: 1 },
+    ]);
     loadTiles(
       media,
       Array.from({ length: 13 }, (_, i) => ({ url: `${i}.jpg`, type: 0 })),

@@ -1,10 +1,10 @@
 import { memo, useState, type RefObject } from 'react';
-import { HOUSING_TYPES, priceUnit } from '../../models/housing';
+import { HOUSING_TYPES, isHousingType, priceUnit } from '../../models/housing';
 import { LogUtil } from '../../Utils/log_util';
 import { ChipRow } from './ChipRow';
 import { CommunityRow } from './CommunityRow';
 import { dropKeyboard } from './dropKeyboard';
-import { InlineField, IntroduceField, PickerRow, TitledField, type PickerSpec, type TextFieldSpec } from './formRows';
+import { InlineField, IntroduceField, PickerRow, TitledField, type PickerField, type TextField } from './formRows';
 import { IdPhotoSlot, PHOTO_SLOTS } from './IdPhotoSlot';
 import type { HousingMessage, ListingDraft, ListingForm } from './listingDraft';
 import { RoommateBlock } from './RoommateBlock';
@@ -19,32 +19,27 @@ const CLOCKS = ['普通门锁', '智能门锁'];
 
 type MessageText = keyof HousingMessage;
 
-const field = (
-  label: string,
-  read: TextFieldSpec['read'],
-  write: TextFieldSpec['write'],
-  extra: Partial<TextFieldSpec> = {},
-): TextFieldSpec => ({
+const textField = (label: string, read: TextField['read'], write: TextField['write'], extra: Partial<TextField> = {}): TextField => ({
   label,
   read,
   write,
   ...extra,
 });
-const messageField = (label: string, key: MessageText, extra: Partial<TextFieldSpec> = {}) =>
-  field(
+const messageField = (label: string, key: MessageText, extra: Partial<TextField> = {}) =>
+  textField(
     label,
     (f) => f.housingMessage[key],
     (f, text) => (f.housingMessage[key] = text),
     extra,
   );
 
-const TITLE = field(
+const TITLE = textField(
   '标题',
   (f) => f.housingTitle,
   (f, t) => (f.housingTitle = t),
   { maxLength: 15 },
 );
-const DESCRIPTION = field(
+const DESCRIPTION = textField(
   '简介',
   (f) => f.description,
   (f, t) => (f.description = t),
@@ -53,18 +48,18 @@ const DESCRIPTION = field(
 const YEAR = messageField('年代', 'year');
 const FLOOR = messageField('楼层', 'floor');
 const SIZE = messageField('面积', 'size', { unit: () => '(m²)' });
-const PRICE = field(
+const PRICE = textField(
   '期望租金',
   (f) => f.price,
   (f, t) => (f.price = t),
   { unit: (f) => priceUnit(f.type) },
 );
-const CONTACT = field(
+const CONTACT = textField(
   '联系电话',
   (f) => f.contact,
   (f, t) => (f.contact = t),
 );
-const INTRODUCE = field(
+const INTRODUCE = textField(
   '房源介绍',
   (f) => f.introduce,
   (f, t) => (f.introduce = t),
@@ -75,8 +70,8 @@ const textPicker = (
   label: string,
   key: MessageText,
   list: readonly string[],
-  shortStay: PickerSpec['shortStay'] = 'shown',
-): PickerSpec => ({
+  shortStay: PickerField['shortStay'] = 'shown',
+): PickerField => ({
   label,
   shortStay,
   value: (f) => f.housingMessage[key],
@@ -94,8 +89,8 @@ function serverPicker(
   key: MessageText,
   list: () => Choice[],
   writeId: (form: ListingForm, id: Choice['id']) => void,
-  shortStay: PickerSpec['shortStay'],
-): PickerSpec {
+  shortStay: PickerField['shortStay'],
+): PickerField {
   return {
     label,
     shortStay,
@@ -119,12 +114,12 @@ function pickers(latest: RefObject<ReleaseOptions>) {
       value: (f) => HOUSING_TYPES[f.type] ?? '',
       labels: () => HOUSING_TYPES,
       write: (f, i) => {
-        if (i >= HOUSING_TYPES.length) return false;
+        if (!isHousingType(i)) return false;
         f.type = i;
         return true;
       },
       afterWrite: (i) => LogUtil.p('房屋类型：', i),
-    } satisfies PickerSpec,
+    } satisfies PickerField,
     model: serverPicker(
       '户型',
       'model',
@@ -165,29 +160,29 @@ export const ReleaseForm = memo(function ReleaseForm({ draft, isNew }: { draft: 
   const [onTagLimit] = useState(() => () => snack({ text: '最多选择3个特点', tone: 'amber' }));
   return (
     <div className="release-form" onClick={dropKeyboard}>
-      <TitledField draft={draft} spec={TITLE} />
-      <TitledField draft={draft} spec={DESCRIPTION} />
-      <PickerRow draft={draft} spec={wheel.type} />
+      <TitledField draft={draft} field={TITLE} />
+      <TitledField draft={draft} field={DESCRIPTION} />
+      <PickerRow draft={draft} field={wheel.type} />
       <CommunityRow draft={draft} />
-      <PickerRow draft={draft} spec={wheel.model} />
-      <PickerRow draft={draft} spec={wheel.elevator} />
-      <PickerRow draft={draft} spec={wheel.state} />
-      <PickerRow draft={draft} spec={wheel.lease} />
-      <PickerRow draft={draft} spec={wheel.payment} />
-      <PickerRow draft={draft} spec={wheel.toward} />
-      <PickerRow draft={draft} spec={wheel.pet} />
-      <PickerRow draft={draft} spec={wheel.clock} />
+      <PickerRow draft={draft} field={wheel.model} />
+      <PickerRow draft={draft} field={wheel.elevator} />
+      <PickerRow draft={draft} field={wheel.state} />
+      <PickerRow draft={draft} field={wheel.lease} />
+      <PickerRow draft={draft} field={wheel.payment} />
+      <PickerRow draft={draft} field={wheel.toward} />
+      <PickerRow draft={draft} field={wheel.pet} />
+      <PickerRow draft={draft} field={wheel.clock} />
       <ChipRow draft={draft} label="房间配置" field="roomConfig" chips={options.configs} />
       <ChipRow draft={draft} label="房源特点" field="tag" chips={options.tags} limit={3} onLimit={onTagLimit} />
       <RoommateBlock draft={draft} />
-      <InlineField draft={draft} spec={YEAR} />
-      <InlineField draft={draft} spec={FLOOR} />
-      <InlineField draft={draft} spec={SIZE} />
-      <InlineField draft={draft} spec={PRICE} />
-      <InlineField draft={draft} spec={CONTACT} />
-      <IntroduceField draft={draft} spec={INTRODUCE} />
+      <InlineField draft={draft} field={YEAR} />
+      <InlineField draft={draft} field={FLOOR} />
+      <InlineField draft={draft} field={SIZE} />
+      <InlineField draft={draft} field={PRICE} />
+      <InlineField draft={draft} field={CONTACT} />
+      <IntroduceField draft={draft} field={INTRODUCE} />
       {PHOTO_SLOTS.map((slot) => (
-        <IdPhotoSlot key={slot.slot} draft={draft} spec={slot} />
+        <IdPhotoSlot key={slot.slot} draft={draft} slot={slot} />
       ))}
     </div>
   );

@@ -2,7 +2,6 @@ import { CameraOutline } from 'antd-mobile-icons';
 import { memo, Suspense } from 'react';
 import { storeMedia } from '../../api/file';
 import { storedFileUrl } from '../../models/housing';
-import type { ReleaseImageModel } from '../../models/Models';
 import { refusalOf, type FileKind } from '../../platform/fileKind';
 import { pickImages, pickVideo, type PickedImage } from '../../platform/picker';
 import { w } from '../../platform/screen';
@@ -13,21 +12,30 @@ import { showToastDialog } from '../orvel_dialog/orvel_dialogUtils';
 import { retryableLazy } from '../../platform/retryableLazy';
 import { openSheet, type SheetHandle } from './BottomSheet';
 import { useDraft, type ListingDraft } from './listingDraft';
-import { dropPlaceholder, fillPlaceholder, freeSlots, isRemovable, PHOTO, placePlaceholder, removeTile, VIDEO } from './mediaTiles';
+import {
+  dropPlaceholder,
+  fillPlaceholder,
+  freeSlots,
+  isFile,
+  placePlaceholder,
+  removeTile,
+  type MediaKind,
+  type MediaTile,
+} from './mediaTiles';
 import { useLongPress } from './useLongPress';
 
 const OrvelVideo = retryableLazy(() => import('../orvel_video/Orvel_video'));
 
 const NO_FREE_SLOT = '最多上传12个图片或视频';
 
-const KIND_OF_TYPE: Record<number, FileKind> = { [PHOTO]: 'image', [VIDEO]: 'video' };
+const FILE_KIND: Record<MediaKind, FileKind> = { photo: 'image', video: 'video' };
 
 /**
  * Runs one upload into its own placeholder; the placeholder goes when the upload fails. A file
  * that is not of the tile's kind, or empty, is refused with a word and not uploaded.
  */
-async function uploadInto(context: AppContext, draft: ListingDraft, file: File, key: string, type: number): Promise<boolean> {
-  const refusal = refusalOf(file, file.name, [KIND_OF_TYPE[type]]);
+async function uploadInto(context: AppContext, draft: ListingDraft, file: File, key: string, kind: MediaKind): Promise<boolean> {
+  const refusal = refusalOf(file, file.name, [FILE_KIND[kind]]);
   if (refusal) {
     showToastDialog(context, { text: refusal });
     return false;
@@ -38,8 +46,9 @@ async function uploadInto(context: AppContext, draft: ListingDraft, file: File, 
     return false;
   }
   const stored = await storeMedia(context, file, key);
-  draft.editMedia((media) => (stored ? fillPlaceholder(media, placeholder, key, type) : dropPlaceholder(media, placeholder)));
-  LogUtil.p('首个媒体：', draft.media[0]?.url ?? '');
+  draft.editMedia((media) => (stored ? fillPlaceholder(media, placeholder, key, kind) : dropPlaceholder(media, placeholder)));
+  const [first] = draft.media;
+  LogUtil.p('首个媒体：', first && isFile(first) ? first.url : '');
   return stored;
 }
 
@@ -53,7 +62,7 @@ async function uploadPhoto(context: AppContext, draft: ListingDraft, image: Pick
   } finally {
     image.release();
   }
-  await uploadInto(context, draft, file, `public/${formatFileName(file.name)}`, PHOTO);
+  await uploadInto(context, draft, file, `public/${formatFileName(file.name)}`, 'photo');
 }
 
 /**
@@ -85,7 +94,7 @@ export const ReleaseMedia = memo(function ReleaseMedia({ draft }: { draft: Listi
   const getVideo = async (source: 'gallery' | 'camera', sheet: SheetHandle) => {
     const file = await pickVideo({ source });
     if (!file) return;
-    if (await uploadInto(context, draft, file, formatFileName(file.name), VIDEO)) sheet.close();
+    if (await uploadInto(context, draft, file, formatFileName(file.name), 'video')) sheet.close();
   };
 
   const showMenu = () =>
@@ -103,7 +112,7 @@ export const ReleaseMedia = memo(function ReleaseMedia({ draft }: { draft: Listi
       </div>
     ));
 
-  const remove = (tile: ReleaseImageModel) => {
+  const remove = (tile: MediaTile) => {
     draft.editMedia((media) => removeTile(media, media.indexOf(tile)));
   };
 
@@ -120,10 +129,10 @@ export const ReleaseMedia = memo(function ReleaseMedia({ draft }: { draft: Listi
   return (
     <div className="media-grid">
       {media.map((tile, index) => (
-        <MediaTile
+        <TileView
           key={tileKey(tile)}
           tile={tile}
-          last={index % 4 === 3 || tile.type === 2}
+          last={index % 4 === 3 || tile.kind === 'add'}
           bucket={context.states.url}
           onAdd={showMenu}
           onRemove={() => remove(tile)}
@@ -133,15 +142,15 @@ export const ReleaseMedia = memo(function ReleaseMedia({ draft }: { draft: Listi
   );
 });
 
-const tileKeys = new WeakMap<ReleaseImageModel, number>();
+const tileKeys = new WeakMap<MediaTile, number>();
 let nextTileKey = 0;
-function tileKey(tile: ReleaseImageModel) {
+function tileKey(tile: MediaTile) {
   if (!tileKeys.has(tile)) tileKeys.set(tile, nextTileKey++);
   return tileKeys.get(tile)!;
 }
 
 interface TileProps {
-  tile: ReleaseImageModel;
+  tile: MediaTile;
   /** The last of its row of four, or the add tile: no gap on its right. */
   last: boolean;
   bucket: string;
@@ -149,16 +158,16 @@ interface TileProps {
   onRemove: () => void;
 }
 
-function MediaTile({ tile, last, bucket, onAdd, onRemove }: TileProps) {
-  const longPress = useLongPress(() => isRemovable(tile) && onRemove());
+function TileView({ tile, last, bucket, onAdd, onRemove }: TileProps) {
+  const longPress = useLongPress(() => isFile(tile) && onRemove());
   const className = `media-tile${last ? ' media-tile-last' : ''}`;
-  if (tile.type === 2)
+  if (tile.kind === 'add')
     return (
       <div className={`${className} media-add`} role="button" aria-label="添加图片或视频" onClick={onAdd}>
         <CameraOutline />
       </div>
     );
-  if (tile.type === 3)
+  if (tile.kind === 'uploading')
     return (
       <div className={`${className} media-uploading`} role="progressbar" aria-label="上传中">
         <span className="ring-spinner" />
@@ -167,7 +176,7 @@ function MediaTile({ tile, last, bucket, onAdd, onRemove }: TileProps) {
   const src = storedFileUrl(bucket, tile.url) ?? undefined;
   return (
     <div className={className} data-key={tile.url} {...longPress}>
-      {tile.type === PHOTO ? (
+      {tile.kind === 'photo' ? (
         <img src={src} alt="" draggable={false} />
       ) : (
         // The grid stays as it is while the player's chunk comes.

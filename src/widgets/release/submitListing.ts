@@ -1,9 +1,10 @@
 import type { Outcome } from '../../api/outcome';
+import type { ListingRecord, RecordLead } from '../../api/release';
 import type { AppContext } from '../../states/AppContext';
 import { LogUtil } from '../../Utils/log_util';
 import { closeLoading, showLoadingDialog, showToastDialog } from '../orvel_dialog/orvel_dialogUtils';
 import type { ListingDraft } from './listingDraft';
-import { listingRecord, validation, type ListingRecord, type RecordLead } from './listingRecord';
+import { listingRecord, validation } from './listingRecord';
 
 export const INCOMPLETE = '请将资料填写完整';
 export const STILL_UPLOADING = '图片或视频正在上传，请上传完成后再提交';

@@ -1,19 +1,26 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { startStandIn, type StandIn } from '../../../server/app';
-import { config } from '../../config';
-import type { Navigator } from '../../platform/navigator';
-import type { AppContext } from '../../states/AppContext';
-import { States } from '../../states/States';
-import { HOUSE_LIST_PATH } from '../../api/search';
-import { pagePath } from '../../api/paged';
-import { HouseListModel } from '../../models/Models';
-import { decodeRows } from '../../Utils/envelope';
-import { Http } from '../../Utils/http';
-import { buildHouseQuery, CLEAR_FILTERS, wayHousingType, type HouseChoice, type HouseFilters, type SearchPlace } from './houseQuery';
+import { startStandIn, type StandIn } from '../../server/app';
+import { config } from '../config';
+import type { Navigator } from '../platform/navigator';
+import type { AppContext } from '../states/AppContext';
+import { States } from '../states/States';
+import { pagePath } from './paged';
+import { HouseListModel } from '../models/Models';
+import { decodeRows } from '../Utils/envelope';
+import { Http } from '../Utils/http';
+import {
+  buildHouseQuery,
+  CLEAR_FILTERS,
+  HOUSE_LIST_PATH,
+  wayHousingType,
+  type HouseChoice,
+  type HouseFilters,
+  type SearchPlace,
+} from './search';
 
-vi.mock('../../platform/preferences', () => ({ preferences: { get: async () => null } }));
-vi.mock('../../widgets/orvel_dialog/orvel_dialogUtils', () => ({ showToastDialog: vi.fn() }));
+vi.mock('../platform/preferences', () => ({ preferences: { get: async () => null } }));
+vi.mock('../widgets/orvel_dialog/orvel_dialogUtils', () => ({ showToastDialog: vi.fn() }));
 
 let standIn: StandIn;
 beforeAll(async () => {
