@@ -10,7 +10,21 @@ const readSize = () =>
 // Read once and again on a resize only: reading the window's size makes the browser lay out any
 // pending change at once, and views ask for design units while they are being built.
 let size = readSize();
-if (typeof window !== 'undefined') window.addEventListener('resize', () => (size = readSize()));
+
+/** Hands the units to the style sheets as `--w` and `--h`, which sizes are written in. */
+function publishUnits() {
+  const root = document.documentElement.style;
+  root.setProperty('--w', `${size.width / DESIGN_WIDTH}px`);
+  root.setProperty('--h', `${size.height / DESIGN_HEIGHT}px`);
+}
+
+if (typeof window !== 'undefined') {
+  publishUnits();
+  window.addEventListener('resize', () => {
+    size = readSize();
+    publishUnits();
+  });
+}
 
 const screenWidth = () => size.width;
 const screenHeight = () => size.height;

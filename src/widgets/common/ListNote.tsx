@@ -1,5 +1,4 @@
-import { sp, w } from '../../platform/screen';
-import './ListNote.css';
+import styles from './ListNote.module.css';
 
 export const LOAD_FAILED = '加载失败，点击重试';
 export const RETRY = '点击重试';
@@ -10,12 +9,10 @@ export const RETRY = '点击重试';
  */
 export function ListNote({ text, retryText, onRetry }: { text: string; retryText?: string; onRetry?: () => void }) {
   return (
-    <div className="list-note" role={onRetry ? 'button' : undefined} onClick={onRetry}>
-      <img src="images/none_data.png" alt="" width={w(160)} height={w(120)} />
-      <div className="list-note-text" style={{ fontSize: sp(16) }}>
-        {text}
-      </div>
-      {retryText !== undefined && <div className="list-note-retry">{retryText}</div>}
+    <div className={styles.note} role={onRetry ? 'button' : undefined} onClick={onRetry}>
+      <img className={styles.picture} src="images/none_data.png" alt="" />
+      <div className={styles.text}>{text}</div>
+      {retryText !== undefined && <div className={styles.retry}>{retryText}</div>}
     </div>
   );
 }
