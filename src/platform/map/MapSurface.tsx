@@ -1,12 +1,13 @@
 // The one map view of the app. With a JS API key the vendor's map draws it, else the offline
 // map; both take the same props. Each comes in its own chunk when a map is first shown.
 import { SpinLoading } from 'antd-mobile';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { config } from '../../config';
+import { retryableLazy } from '../retryableLazy';
 import type { MapSurfaceProps } from './types';
 import './MapSurface.css';
 
-const Implementation = lazy(() => (config.amapWebKey ? import('./AmapMap') : import('./OfflineMap')));
+const Implementation = retryableLazy(() => (config.amapWebKey ? import('./AmapMap') : import('./OfflineMap')));
 
 /** How long a new map hides behind its loading cover. */
 export const MAP_COVER_MS = 500;

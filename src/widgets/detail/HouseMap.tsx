@@ -1,8 +1,9 @@
 import { LocationFill } from 'antd-mobile-icons';
-import { lazy, useEffect, useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { DefaultPin } from '../../platform/map/DefaultPin';
 import { MapSurface } from '../../platform/map/MapSurface';
 import { positionOf } from '../../platform/map/position';
+import { retryableLazy } from '../../platform/retryableLazy';
 import type { MapMarker } from '../../platform/map/types';
 import { h, sp, w } from '../../platform/screen';
 import { useAppContext } from '../../states/AppContext';
@@ -10,7 +11,7 @@ import { LogUtil } from '../../Utils/log_util';
 import { DetailSection } from './DetailSection';
 import './HouseMap.css';
 
-const MapView = lazy(() => import('./MapView'));
+const MapView = retryableLazy(() => import('./MapView'));
 
 export interface HouseMapProps {
   address: string;
