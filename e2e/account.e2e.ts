@@ -317,3 +317,26 @@ test('the company page and both legal texts scroll to their end', async ({ app }
     await expect.poll(() => app.stack()).toEqual(['/', '/setting']);
   }
 });
+
+test('a refusal without a message says the general failure text on the password and number pages', async ({ app }) => {
+  const { page } = app;
+  await signedIn(app);
+  await meTab(app);
+  await page.getByText('编辑个人详情 >').click();
+
+  await page.getByRole('button', { name: '修改密码' }).click();
+  app.inject({ path: 'api/user/user/app/updatePass', code: 40000, message: '' });
+  for (const label of ['原密码', '新密码', '确认密码']) await page.getByLabel(label).fill('pass-1');
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(toast(app, '请求失败，请稍后再试')).toBeVisible();
+  await page.locator('.adm-nav-bar-back').last().click();
+
+  await page.getByRole('button', { name: '修改手机号' }).click();
+  app.inject({ path: 'api/user/user/app/changePhone', code: 40000, message: '' });
+  await page.getByLabel('新手机').fill('13722223333');
+  await page.getByLabel('验证码').fill('123456');
+  await page.clock.runFor(1000);
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(toast(app, '请求失败，请稍后再试')).toBeVisible();
+  expect(await app.states('isLogin')).toBe(true);
+});

@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { reportRefusal } from '../../api/outcome';
 import { changePhone } from '../../api/user';
 import { useRoute } from '../../platform/navigator';
 import { w } from '../../platform/screen';
@@ -64,8 +65,8 @@ export function NewMobile() {
     if (outcome.ok) {
       toast('修改成功,请重新登录');
       signOutLater();
-    } else if (outcome.failure === 'code' || outcome.failure === 'noData') {
-      toast(outcome.message);
+    } else {
+      reportRefusal(context, outcome);
     }
   };
 
