@@ -137,6 +137,15 @@ export class Navigator<Name extends string = string> {
     this.emit();
   }
 
+  /** Closes every named page that `closes` picks, wherever it stands, popups and unnamed pages kept. */
+  closeNamed(closes: (name: string) => boolean) {
+    const closing = this.entries.filter((entry) => entry.name !== undefined && closes(entry.name));
+    if (!closing.length) return;
+    this.entries = this.entries.filter((entry) => !closing.includes(entry));
+    closing.forEach((entry) => entry.resolve(undefined));
+    this.emit();
+  }
+
   pushNamedAndRemoveAll(name: Name) {
     this.replaceAll([this.entryFor(name)]);
   }
