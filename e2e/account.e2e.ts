@@ -229,8 +229,8 @@ test('settings: clearing the cache forgets the device keys; the next start shows
   await shot(app, 'setting');
   await page.getByText('清除缓存').click();
   await expect(toast(app, '清除缓存成功')).toBeVisible();
-  const stored = () => page.evaluate(() => ['jwt', 'notFirst', 'history'].map((key) => localStorage.getItem(`CapacitorStorage.${key}`)));
-  expect(await stored()).toEqual([null, null, null]);
+  const stored = () => page.evaluate(() => ['notFirst', 'history'].map((key) => localStorage.getItem(`CapacitorStorage.${key}`)));
+  expect(await stored()).toEqual([null, null]);
   await page.clock.runFor(2000);
   await expect.poll(() => app.stack()).toEqual(['/']);
   // This run keeps the user; the next start knows nothing of the guide.
@@ -339,4 +339,93 @@ test('a refusal without a message says the general failure text on the password 
   await page.getByRole('button', { name: '确定' }).click();
   await expect(toast(app, '请求失败，请稍后再试')).toBeVisible();
   expect(await app.states('isLogin')).toBe(true);
+});
+
+const COLLECTIONS = 'api/housing/collection/list/';
+const storedToken = (app: App) => app.page.evaluate(() => localStorage.getItem('CapacitorStorage.jwt'));
+
+test('after "清除缓存" the user stays signed in: the favourites load with a new token', async ({ app }) => {
+  const { page } = app;
+  await signedIn(app);
+  await meTab(app);
+  await page.getByLabel('设置').click();
+  const cleared = app.standIn.context.controls.log.length;
+  await page.getByText('清除缓存').click();
+  await page.clock.runFor(2000);
+  await expect.poll(() => app.stack()).toEqual(['/']);
+  await app.waitForRequest('auth/refresh', cleared);
+  await expect.poll(() => storedToken(app)).not.toBeNull();
+
+  const since = app.standIn.context.controls.log.length;
+  await page.getByText('收藏', { exact: true }).click();
+  const list = await app.waitForRequest(COLLECTIONS, since);
+  expect(list.headers.authorization).toBe(`Bearer ${await storedToken(app)}`);
+  await expect(page.locator('.house-card').first()).toBeVisible();
+  expect(await app.states('isLogin')).toBe(true);
+  await expect(toast(app, '登录过期')).toHaveCount(0);
+});
+
+test('a sign-out answered 500 signs the device out; the next start ends the session and stays signed out', async ({ app }) => {
+  const { page, standIn } = app;
+  await signedIn(app);
+  await meTab(app);
+  app.inject({ path: 'auth/userlogout', status: 500 });
+  await page.getByText('登出', { exact: true }).click();
+  await expect(toast(app, '退出登录成功')).toBeVisible();
+  await expect(page.locator('.user-info-name')).toHaveText('登录');
+  expect(await storedToken(app)).toBeNull();
+
+  const since = standIn.context.controls.log.length;
+  await restart(app);
+  await app.waitForRequest('auth/userlogout', since);
+  await page.waitForTimeout(300);
+  expect(await app.states('isLogin')).toBe(false);
+  expect(standIn.context.store.sessions.size).toBe(0);
+  await restart(app);
+  expect(await app.states('isLogin')).toBe(false);
+});
+
+test('a number change signs out and closes the password page opened on top of the profile with it', async ({ app }) => {
+  const { page, standIn } = app;
+  await signedIn(app);
+  await meTab(app);
+  await page.getByText('编辑个人详情 >').click();
+  await page.getByRole('button', { name: '修改手机号' }).click();
+  const phone = '13722223333';
+  await page.getByLabel('新手机').fill(phone);
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await app.waitForRequest('auth/sendsms');
+  await page.getByLabel('验证码').fill(standIn.context.store.smsCodes.get(phone)!);
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(toast(app, '修改成功,请重新登录')).toBeVisible();
+  await page.locator('.adm-nav-bar-back').last().click();
+  await page.getByRole('button', { name: '修改密码' }).click();
+  await expect(page.getByLabel('原密码')).toBeVisible();
+
+  await page.clock.runFor(2000);
+  await app.waitForRequest('auth/userlogout');
+  await expect.poll(() => app.stack()).toEqual(['/']);
+  await expect(page.getByLabel('原密码')).toHaveCount(0);
+  await expect(page.locator('.user-info-name')).toHaveText('登录');
+});
+
+test('a personal request answered 401 while the session holds: restored, repeated, still signed in', async ({ app }) => {
+  const { page } = app;
+  await signedIn(app);
+  const before = await storedToken(app);
+  app.inject({ path: COLLECTIONS, status: 401 });
+  const since = app.standIn.context.controls.log.length;
+  await app.pushNamed('/myCollection');
+  await expect(page.locator('.house-card').first()).toBeVisible();
+  const log = app.standIn.context.controls.log.slice(since).filter((r) => r.method !== 'OPTIONS' && r.port !== 'storage');
+  // The refused request, the restore, then the same request again with the new token.
+  expect(log.map((r) => r.url.replace(/\?.*$/, ''))).toEqual([
+    `/${COLLECTIONS}1/12`,
+    '/auth/userjwt',
+    '/auth/refresh',
+    `/${COLLECTIONS}1/12`,
+  ]);
+  expect([log[0].headers.authorization, log[3].headers.authorization]).toEqual([`Bearer ${before}`, `Bearer ${await storedToken(app)}`]);
+  expect([await app.states('isLogin'), await app.stack()]).toEqual([true, ['/', '/myCollection']]);
+  await expect(toast(app, '登录过期')).toHaveCount(0);
 });

@@ -1,6 +1,6 @@
 // The names of the app's pages and what each needs before it may open. Pages open one another
 // by these names (see ARCHITECTURE.md for how a page gets its input).
-import type { Navigator } from '../platform/navigator';
+import type { Navigator, RouteEntry } from '../platform/navigator';
 import type { States } from '../states/States';
 
 interface RouteRule {
@@ -54,9 +54,11 @@ export function mayOpen(name: RouteName, states: States, tell: (text: string) =>
 /** Whether `name` opens for a signed-in user only. */
 export const needsSignIn = (name: string): boolean => name in rules && (rules[name as RouteName] as RouteRule).signIn === true;
 
+const needsUser = (entry: RouteEntry) => entry.needsUser === true || (entry.name !== undefined && needsSignIn(entry.name));
+
 /** Once the user is signed out (sign-out, number change, expired sign-in), the pages that need a user close. */
 export function closeOnSignOut(states: States, navigator: Navigator<RouteName>): () => void {
   return states.store.subscribe((data, before) => {
-    if (before.isLogin && !data.isLogin) navigator.closeNamed(needsSignIn);
+    if (before.isLogin && !data.isLogin) navigator.closeWhere(needsUser);
   });
 }
