@@ -73,10 +73,23 @@ test.describe('reservations', () => {
 
     await scrollToEnd(page, page.locator('.reservation-pages .adm-swiper-item').nth(0).locator('.paged-list'));
     await expect(items(page, 0)).toHaveCount(14);
-    // Another's booking of a short stay: priced by the day, nothing to complete.
+    const price = (id: number) => standIn.context.store.listings.find((l) => l.housingId === id)!.price;
+    // The user's own viewing of a 合租 and of a short stay: both can be completed or cancelled.
+    for (const [at, unit] of [
+      [1, '元/月'],
+      [3, '元/天'],
+    ] as const) {
+      await expect(items(page, 0).nth(at).locator('.reservation-kind')).toHaveText('预约');
+      await expect(items(page, 0).nth(at).locator('.reservation-price')).toContainText(unit);
+      await expect(items(page, 0).nth(at).getByRole('button')).toHaveText(['完成预约', '取消预约']);
+    }
+    // Others' bookings of the user's 合租 and short stay: the tenant to call, nothing to complete.
+    const theirs = items(page, 0).nth(12);
+    await expect(theirs).toContainText('被预约联系人: 托管专员');
+    await expect(theirs.getByRole('button')).toHaveCount(0);
     const last = items(page, 0).last();
     await expect(last).toContainText('被预约');
-    await expect(last).toContainText(`${standIn.context.store.listings.find((l) => l.housingId === 3)!.price}元/天`);
+    await expect(last).toContainText(`${price(15)}元/天`);
     await expect(last.getByRole('button')).toHaveCount(0);
 
     await tab(page, '已完成').click();
