@@ -429,3 +429,52 @@ test('a personal request answered 401 while the session holds: restored, repeate
   expect([await app.states('isLogin'), await app.stack()]).toEqual([true, ['/', '/myCollection']]);
   await expect(toast(app, '登录过期')).toHaveCount(0);
 });
+
+test('the avatar takes pictures only, scaled down before the upload; a refused pick says why and sends nothing', async ({ app }) => {
+  const { page, standIn } = app;
+  await signedIn(app);
+  await meTab(app);
+  await page.getByText('编辑个人详情 >').click();
+  const uploads = () => app.requests('bucket/', 'storage').filter((r) => r.method === 'POST');
+  const pickAvatar = async (file: { name: string; mimeType: string; buffer: Buffer }) => {
+    await page.getByText('编辑头像').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: '选择照片' }).click();
+    await (await chooser).setFiles(file);
+  };
+
+  for (const [file, problem] of [
+    [{ name: 'contract.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 contract') }, '请选择图片文件'],
+    [{ name: 'empty.png', mimeType: 'image/png', buffer: Buffer.alloc(0) }, '所选图片是空文件'],
+  ] as const) {
+    await pickAvatar(file);
+    await expect(toast(app, problem)).toBeVisible();
+    await page.clock.runFor(1000);
+    await page.mouse.click(180, 100);
+  }
+  expect(uploads()).toEqual([]);
+  await expect(toast(app, '更改成功')).toHaveCount(0);
+
+  // A large photo goes up at no more than 512 pixels a side.
+  const photo = await page.evaluate(async () => {
+    const canvas = new OffscreenCanvas(2400, 1800);
+    const paint = canvas.getContext('2d')!;
+    paint.fillStyle = '#3a7';
+    paint.fillRect(0, 0, 2400, 1800);
+    const blob = await canvas.convertToBlob({ type: 'image/png' });
+    return [...new Uint8Array(await blob.arrayBuffer())];
+  });
+  await pickAvatar({ name: 'big.png', mimeType: 'image/png', buffer: Buffer.from(photo) });
+  await expect(toast(app, '更改成功')).toBeVisible();
+  const key = JSON.parse((await app.waitForRequest('api/user/user/app/updateInfo')).body).headPic as string;
+  const stored = standIn.context.store.uploads.get(key)!;
+  expect(stored.type).toBe('image/jpeg');
+  const size = await page.evaluate(
+    async (bytes) => {
+      const bitmap = await createImageBitmap(new Blob([new Uint8Array(bytes)]));
+      return [bitmap.width, bitmap.height];
+    },
+    [...stored.bytes],
+  );
+  expect(size).toEqual([512, 384]);
+});
