@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, type App } from './fixtures';
 import { openRoute, pullDown, scrollToEnd, shot, startApp } from './personal';
 import { drag } from './touch';
+import { noData } from '../server/envelope';
 
 const COLLECTIONS = 'api/housing/collection/list/';
 const RESERVATIONS = 'api/housing/housing/app/getReserve/';
@@ -37,7 +38,9 @@ test.describe('favourites', () => {
     expect(await app.states('housingId')).toBe(3);
   });
 
-  test('a favourite removed elsewhere leaves the screen at the next pull; the empty list says so', async ({ app }) => {
+  test("a favourite removed elsewhere leaves the screen at the next pull; the empty list and the server's message say so", async ({
+    app,
+  }) => {
     const { page, standIn } = app;
     await startApp(app, '13800000000');
     await openRoute(app, '/myCollection', COLLECTIONS);
@@ -48,6 +51,8 @@ test.describe('favourites', () => {
     await app.waitForRequest(`${COLLECTIONS}1/12`, since);
     await expect(cards(page)).toHaveCount(0);
     await expect(page.getByText('没有任何数据...')).toBeVisible();
+    // The server's 22222 says why, once.
+    await expect(page.getByRole('alert')).toHaveText(noData().message);
   });
 });
 
