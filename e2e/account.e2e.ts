@@ -396,13 +396,17 @@ test('a number change signs out and closes the password page opened on top of th
   await page.getByRole('button', { name: '获取验证码' }).click();
   await app.waitForRequest('auth/sendsms');
   await page.getByLabel('验证码').fill(standIn.context.store.smsCodes.get(phone)!);
+  // Time stands still until the password page is open, however slow the machine.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
   await page.getByRole('button', { name: '确定' }).click();
   await expect(toast(app, '修改成功,请重新登录')).toBeVisible();
+  await page.clock.runFor(1000);
   await page.locator('.adm-nav-bar-back').last().click();
   await page.getByRole('button', { name: '修改密码' }).click();
+  await page.clock.runFor(500);
   await expect(page.getByLabel('原密码')).toBeVisible();
 
-  await page.clock.runFor(2000);
+  await page.clock.runFor(500);
   await app.waitForRequest('auth/userlogout');
   await expect.poll(() => app.stack()).toEqual(['/']);
   await expect(page.getByLabel('原密码')).toHaveCount(0);
