@@ -16,6 +16,32 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/**'],
+    ignores: ['src/platform/retryableLazy.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react',
+              importNames: ['lazy'],
+              message: 'A chunk loaded by bare lazy fails for good after one failed load: use retryableLazy (src/platform/retryableLazy).',
+            },
+          ],
+        },
+      ],
+      'no-restricted-properties': [
+        'error',
+        {
+          object: 'React',
+          property: 'lazy',
+          message: 'Use retryableLazy (src/platform/retryableLazy): bare lazy keeps a failed load for good.',
+        },
+      ],
+    },
+  },
+  {
     // Playwright fixtures: `use` is its callback and `{}` its way to ask for no fixtures.
     files: ['e2e/**', 'bench/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },

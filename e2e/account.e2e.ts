@@ -229,8 +229,8 @@ test('settings: clearing the cache forgets the device keys; the next start shows
   await shot(app, 'setting');
   await page.getByText('清除缓存').click();
   await expect(toast(app, '清除缓存成功')).toBeVisible();
-  const stored = () => page.evaluate(() => ['jwt', 'notFirst', 'history'].map((key) => localStorage.getItem(`CapacitorStorage.${key}`)));
-  expect(await stored()).toEqual([null, null, null]);
+  const stored = () => page.evaluate(() => ['notFirst', 'history'].map((key) => localStorage.getItem(`CapacitorStorage.${key}`)));
+  expect(await stored()).toEqual([null, null]);
   await page.clock.runFor(2000);
   await expect.poll(() => app.stack()).toEqual(['/']);
   // This run keeps the user; the next start knows nothing of the guide.
@@ -316,4 +316,169 @@ test('the company page and both legal texts scroll to their end', async ({ app }
     await back();
     await expect.poll(() => app.stack()).toEqual(['/', '/setting']);
   }
+});
+
+test('a refusal without a message says the general failure text on the password and number pages', async ({ app }) => {
+  const { page } = app;
+  await signedIn(app);
+  await meTab(app);
+  await page.getByText('编辑个人详情 >').click();
+
+  await page.getByRole('button', { name: '修改密码' }).click();
+  app.inject({ path: 'api/user/user/app/updatePass', code: 40000, message: '' });
+  for (const label of ['原密码', '新密码', '确认密码']) await page.getByLabel(label).fill('pass-1');
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(toast(app, '请求失败，请稍后再试')).toBeVisible();
+  await page.locator('.adm-nav-bar-back').last().click();
+
+  await page.getByRole('button', { name: '修改手机号' }).click();
+  app.inject({ path: 'api/user/user/app/changePhone', code: 40000, message: '' });
+  await page.getByLabel('新手机').fill('13722223333');
+  await page.getByLabel('验证码').fill('123456');
+  await page.clock.runFor(1000);
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(toast(app, '请求失败，请稍后再试')).toBeVisible();
+  expect(await app.states('isLogin')).toBe(true);
+});
+
+const COLLECTIONS = 'api/housing/collection/list/';
+const storedToken = (app: App) => app.page.evaluate(() => localStorage.getItem('CapacitorStorage.jwt'));
+
+test('after "清除缓存" the user stays signed in: the favourites load with a new token', async ({ app }) => {
+  const { page } = app;
+  await signedIn(app);
+  await meTab(app);
+  await page.getByLabel('设置').click();
+  const cleared = app.standIn.context.controls.log.length;
+  await page.getByText('清除缓存').click();
+  await page.clock.runFor(2000);
+  await expect.poll(() => app.stack()).toEqual(['/']);
+  await app.waitForRequest('auth/refresh', cleared);
+  await expect.poll(() => storedToken(app)).not.toBeNull();
+
+  const since = app.standIn.context.controls.log.length;
+  await page.getByText('收藏', { exact: true }).click();
+  const list = await app.waitForRequest(COLLECTIONS, since);
+  expect(list.headers.authorization).toBe(`Bearer ${await storedToken(app)}`);
+  await expect(page.locator('.house-card').first()).toBeVisible();
+  expect(await app.states('isLogin')).toBe(true);
+  await expect(toast(app, '登录过期')).toHaveCount(0);
+});
+
+test('a sign-out answered 500 signs the device out; the next start ends the session and stays signed out', async ({ app }) => {
+  const { page, standIn } = app;
+  await signedIn(app);
+  await meTab(app);
+  app.inject({ path: 'auth/userlogout', status: 500 });
+  await page.getByText('登出', { exact: true }).click();
+  await expect(toast(app, '退出登录成功')).toBeVisible();
+  await expect(page.locator('.user-info-name')).toHaveText('登录');
+  expect(await storedToken(app)).toBeNull();
+
+  const since = standIn.context.controls.log.length;
+  await restart(app);
+  await app.waitForRequest('auth/userlogout', since);
+  await page.waitForTimeout(300);
+  expect(await app.states('isLogin')).toBe(false);
+  expect(standIn.context.store.sessions.size).toBe(0);
+  await restart(app);
+  expect(await app.states('isLogin')).toBe(false);
+});
+
+test('a number change signs out and closes the password page opened on top of the profile with it', async ({ app }) => {
+  const { page, standIn } = app;
+  await signedIn(app);
+  await meTab(app);
+  await page.getByText('编辑个人详情 >').click();
+  await page.getByRole('button', { name: '修改手机号' }).click();
+  const phone = '13722223333';
+  await page.getByLabel('新手机').fill(phone);
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await app.waitForRequest('auth/sendsms');
+  await page.getByLabel('验证码').fill(standIn.context.store.smsCodes.get(phone)!);
+  // Time stands still until the password page is open, however slow the machine.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(toast(app, '修改成功,请重新登录')).toBeVisible();
+  await page.clock.runFor(1000);
+  await page.locator('.adm-nav-bar-back').last().click();
+  await page.getByRole('button', { name: '修改密码' }).click();
+  await page.clock.runFor(500);
+  await expect(page.getByLabel('原密码')).toBeVisible();
+
+  await page.clock.runFor(500);
+  await app.waitForRequest('auth/userlogout');
+  await expect.poll(() => app.stack()).toEqual(['/']);
+  await expect(page.getByLabel('原密码')).toHaveCount(0);
+  await expect(page.locator('.user-info-name')).toHaveText('登录');
+});
+
+test('a personal request answered 401 while the session holds: restored, repeated, still signed in', async ({ app }) => {
+  const { page } = app;
+  await signedIn(app);
+  const before = await storedToken(app);
+  app.inject({ path: COLLECTIONS, status: 401 });
+  const since = app.standIn.context.controls.log.length;
+  await app.pushNamed('/myCollection');
+  await expect(page.locator('.house-card').first()).toBeVisible();
+  const log = app.standIn.context.controls.log.slice(since).filter((r) => r.method !== 'OPTIONS' && r.port !== 'storage');
+  // The refused request, the restore, then the same request again with the new token.
+  expect(log.map((r) => r.url.replace(/\?.*$/, ''))).toEqual([
+    `/${COLLECTIONS}1/12`,
+    '/auth/userjwt',
+    '/auth/refresh',
+    `/${COLLECTIONS}1/12`,
+  ]);
+  expect([log[0].headers.authorization, log[3].headers.authorization]).toEqual([`Bearer ${before}`, `Bearer ${await storedToken(app)}`]);
+  expect([await app.states('isLogin'), await app.stack()]).toEqual([true, ['/', '/myCollection']]);
+  await expect(toast(app, '登录过期')).toHaveCount(0);
+});
+
+test('the avatar takes pictures only, scaled down before the upload; a refused pick says why and sends nothing', async ({ app }) => {
+  const { page, standIn } = app;
+  await signedIn(app);
+  await meTab(app);
+  await page.getByText('编辑个人详情 >').click();
+  const uploads = () => app.requests('bucket/', 'storage').filter((r) => r.method === 'POST');
+  const pickAvatar = async (file: { name: string; mimeType: string; buffer: Buffer }) => {
+    await page.getByText('编辑头像').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: '选择照片' }).click();
+    await (await chooser).setFiles(file);
+  };
+
+  for (const [file, problem] of [
+    [{ name: 'contract.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 contract') }, '请选择图片文件'],
+    [{ name: 'empty.png', mimeType: 'image/png', buffer: Buffer.alloc(0) }, '所选图片是空文件'],
+  ] as const) {
+    await pickAvatar(file);
+    await expect(toast(app, problem)).toBeVisible();
+    await page.clock.runFor(1000);
+    await page.mouse.click(180, 100);
+  }
+  expect(uploads()).toEqual([]);
+  await expect(toast(app, '更改成功')).toHaveCount(0);
+
+  // A large photo goes up at no more than 512 pixels a side.
+  const photo = await page.evaluate(async () => {
+    const canvas = new OffscreenCanvas(2400, 1800);
+    const paint = canvas.getContext('2d')!;
+    paint.fillStyle = '#3a7';
+    paint.fillRect(0, 0, 2400, 1800);
+    const blob = await canvas.convertToBlob({ type: 'image/png' });
+    return [...new Uint8Array(await blob.arrayBuffer())];
+  });
+  await pickAvatar({ name: 'big.png', mimeType: 'image/png', buffer: Buffer.from(photo) });
+  await expect(toast(app, '更改成功')).toBeVisible();
+  const key = JSON.parse((await app.waitForRequest('api/user/user/app/updateInfo')).body).headPic as string;
+  const stored = standIn.context.store.uploads.get(key)!;
+  expect(stored.type).toBe('image/jpeg');
+  const size = await page.evaluate(
+    async (bytes) => {
+      const bitmap = await createImageBitmap(new Blob([new Uint8Array(bytes)]));
+      return [bitmap.width, bitmap.height];
+    },
+    [...stored.bytes],
+  );
+  expect(size).toEqual([512, 384]);
 });

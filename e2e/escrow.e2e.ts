@@ -30,7 +30,11 @@ test.describe('escrow tab', () => {
     await applyButton(page).click();
     const sheet = page.locator('.escrow-sheet');
     await expect(sheet).toBeVisible();
-    await expect.poll(async () => (await sheet.boundingBox())?.height).toBeCloseTo(345, 0);
+    await expect.poll(async () => (await sheet.boundingBox())?.height).toBeGreaterThanOrEqual(345);
+    // All of it on a 667 screen, the close arrow included, without a scroll.
+    await expect.poll(async () => (await sheet.boundingBox())!.y + (await sheet.boundingBox())!.height).toBeCloseTo(667, 0);
+    await expect(page.getByRole('button', { name: '收起' })).toBeInViewport({ ratio: 1 });
+    expect(await sheet.evaluate((el) => el.scrollHeight - el.clientHeight)).toBe(0);
     await shot(page, 'escrow-sheet');
 
     const submit = page.getByRole('button', { name: '提交资料' });
@@ -75,9 +79,16 @@ test.describe('escrow tab', () => {
     await openEscrowTab(page);
     for (const close of [() => page.mouse.click(180, 100), () => page.getByRole('button', { name: '收起' }).click()]) {
       await applyButton(page).click();
-      await expect(page.locator('.escrow-sheet')).toBeVisible();
+      const sheet = page.locator('.escrow-sheet');
+      await expect.poll(async () => (await sheet.boundingBox())?.height).toBeGreaterThanOrEqual(345);
       await close();
-      await expect(page.locator('.escrow-sheet')).toHaveCount(0);
+      // It shrinks back before it goes.
+      const shrinking = async () => {
+        const height = (await sheet.boundingBox())?.height ?? 0;
+        return height > 0 && height < 340;
+      };
+      await expect.poll(shrinking, { intervals: [20] }).toBe(true);
+      await expect(sheet).toHaveCount(0);
     }
     expect(app.requests(APPLY)).toEqual([]);
   });

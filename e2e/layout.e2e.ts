@@ -110,3 +110,13 @@ test.describe('search bars and the list area', () => {
     expect(await stay.locator('.house-column').evaluate((el) => el.scrollHeight - el.clientHeight)).toBe(0);
   });
 });
+
+test('a page title is 16 design units at 375 wide', async ({ app }) => {
+  const { page } = app;
+  await app.walkToShell();
+  await app.pushNamed('/setting');
+  const title = page.locator('.route[data-route="/setting"] .adm-nav-bar-title');
+  await expect(title).toHaveText('设置');
+  expect(page.viewportSize()!.width).toBe(DESIGN_WIDTH);
+  expect(await title.evaluate((el) => getComputedStyle(el).fontSize)).toBe('16px');
+});

@@ -3,6 +3,7 @@ import { test, expect, type App } from './fixtures';
 import { drag } from './touch';
 import { parseRawQuery } from '../server/query';
 import type { LoggedRequest } from '../server/testing';
+import { noData } from '../server/envelope';
 
 const COMMUNITIES = 'api/search/community/list';
 const NEARBY = 'api/search/housing/list/';
@@ -130,6 +131,11 @@ test.describe('map search, area tab', () => {
     expect([pageOf(ofCommunity, OF_COMMUNITY), value(ofCommunity, 'communityId')]).toEqual(['1/5', id]);
     await expect(page.locator('.nearby-panel-header')).toHaveAttribute('aria-expanded', 'true');
     await expect(cards(page)).toHaveCount(count);
+    // The end of the community's listings is the server's 22222, whose message shows once.
+    await app.waitForRequest(`${OF_COMMUNITY}2/5`, tappedMarker);
+    await expect(page.getByRole('alert')).toHaveText(noData().message);
+    await page.clock.runFor(1000);
+    await expect(page.getByRole('alert')).toHaveCount(0);
 
     // A card opens its listing.
     await cards(page).first().click();

@@ -88,3 +88,17 @@ test('a load-more that fails keeps the rows, says so once and asks for the same 
   await expect(cards(page)).toHaveCount(16);
   expect(pagesAsked(app)).toEqual(['1/12', '2/12', '2/12']);
 });
+
+test('a message whose chunk failed to load once opens on "重试"', async ({ app }) => {
+  const { page } = app;
+  await startApp(app);
+  await openRoute(app, '/message', `${MESSAGES}1/12`);
+  const chunk = /\/assets\/MessageDetail-[^/]+\.js$/;
+  await page.route(chunk, (route) => route.abort('connectionreset'));
+  await cards(page).first().click();
+  await expect(page.getByText('页面出错了')).toBeVisible();
+  await page.unroute(chunk);
+  await page.getByRole('button', { name: '重试' }).click();
+  await expect(detail(page)).toContainText('活动期间整租、合租房源限时优惠');
+  await expect(page.getByText('页面出错了')).toHaveCount(0);
+});

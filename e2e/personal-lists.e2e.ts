@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, type App } from './fixtures';
 import { openRoute, pullDown, scrollToEnd, shot, startApp } from './personal';
 import { drag } from './touch';
+import { noData } from '../server/envelope';
 
 const COLLECTIONS = 'api/housing/collection/list/';
 const RESERVATIONS = 'api/housing/housing/app/getReserve/';
@@ -37,7 +38,9 @@ test.describe('favourites', () => {
     expect(await app.states('housingId')).toBe(3);
   });
 
-  test('a favourite removed elsewhere leaves the screen at the next pull; the empty list says so', async ({ app }) => {
+  test("a favourite removed elsewhere leaves the screen at the next pull; the empty list and the server's message say so", async ({
+    app,
+  }) => {
     const { page, standIn } = app;
     await startApp(app, '13800000000');
     await openRoute(app, '/myCollection', COLLECTIONS);
@@ -48,6 +51,8 @@ test.describe('favourites', () => {
     await app.waitForRequest(`${COLLECTIONS}1/12`, since);
     await expect(cards(page)).toHaveCount(0);
     await expect(page.getByText('没有任何数据...')).toBeVisible();
+    // The server's 22222 says why, once.
+    await expect(page.getByRole('alert')).toHaveText(noData().message);
   });
 });
 
@@ -73,10 +78,23 @@ test.describe('reservations', () => {
 
     await scrollToEnd(page, page.locator('.reservation-pages .adm-swiper-item').nth(0).locator('.paged-list'));
     await expect(items(page, 0)).toHaveCount(14);
-    // Another's booking of a short stay: priced by the day, nothing to complete.
+    const price = (id: number) => standIn.context.store.listings.find((l) => l.housingId === id)!.price;
+    // The user's own viewing of a 合租 and of a short stay: both can be completed or cancelled.
+    for (const [at, unit] of [
+      [1, '元/月'],
+      [3, '元/天'],
+    ] as const) {
+      await expect(items(page, 0).nth(at).locator('.reservation-kind')).toHaveText('预约');
+      await expect(items(page, 0).nth(at).locator('.reservation-price')).toContainText(unit);
+      await expect(items(page, 0).nth(at).getByRole('button')).toHaveText(['完成预约', '取消预约']);
+    }
+    // Others' bookings of the user's 合租 and short stay: the tenant to call, nothing to complete.
+    const theirs = items(page, 0).nth(12);
+    await expect(theirs).toContainText('被预约联系人: 托管专员');
+    await expect(theirs.getByRole('button')).toHaveCount(0);
     const last = items(page, 0).last();
     await expect(last).toContainText('被预约');
-    await expect(last).toContainText(`${standIn.context.store.listings.find((l) => l.housingId === 3)!.price}元/天`);
+    await expect(last).toContainText(`${price(15)}元/天`);
     await expect(last.getByRole('button')).toHaveCount(0);
 
     await tab(page, '已完成').click();

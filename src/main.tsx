@@ -10,7 +10,7 @@ import { mapSdk } from './platform/map/mapSdk';
 import { waitForMapLogOff } from './platform/map/waitForMapLogOff';
 import { pushClient, type PushClient } from './platform/push';
 import { routers } from './routers/Routers';
-import { mayOpen } from './routers/routes';
+import { closeOnSignOut, mayOpen } from './routers/routes';
 import { showToastDialog } from './widgets/orvel_dialog/orvel_dialogUtils';
 import { AppProvider, type AppContext } from './states/AppContext';
 import { States } from './states/States';
@@ -67,6 +67,7 @@ async function main() {
     canOpen: (name) => mayOpen(name, states, (text) => showToastDialog(context, { text })),
   });
   const context: AppContext = { states, navigator };
+  closeOnSignOut(states, navigator);
   navigator.openInitial('/startApp');
   bindBackKey(navigator);
   if (config.testHooks) (window as unknown as { __app: AppContext }).__app = context;

@@ -173,7 +173,6 @@ export const detailRoutes: RouteModule = (app, context) => {
         // The tenant's contact on the other side is the publisher.
         username: detail.username,
         phone: detail.contact,
-        type: listing.housingType,
         status: 0,
       });
       return c.json(ok({ message: '预约成功' }));

@@ -83,6 +83,21 @@ describe('reservations and favourites', () => {
     expect(finished.queryResult!.list.map((r) => r.reserveId)).toEqual([201, 301, 302]);
   });
 
+  it('says whose a reservation is in "type" and the listing\'s housing type on its own', async () => {
+    const pending = (await call('/api/housing/housing/app/getReserve/2/12?status=0', TEST_PHONE)).queryResult!.list;
+    const first = (await call('/api/housing/housing/app/getReserve/1/12?status=0', TEST_PHONE)).queryResult!.list;
+    expect(new Set(first.map((r) => r.housingType))).toEqual(new Set([0, 1, 2, 3]));
+    expect(first.every((r) => r.type === '0')).toBe(true);
+    // Others' bookings of the user's own listings: the tenant as the contact, nothing to settle.
+    expect(pending).toMatchObject([
+      { housingId: 5, type: '1', housingType: 1, username: '托管专员', phone: STAFF_PHONE },
+      { housingId: 15, type: '1', housingType: 3 },
+    ]);
+    expect(await call(`/api/housing/housing/app/cancelReserve?reserveId=${String(pending[0].reserveId)}`, TEST_PHONE)).toMatchObject({
+      code: 40000,
+    });
+  });
+
   it('answers favourites in the shape of the collection list, none for another user', async () => {
     const mine = await call('/api/housing/collection/list/1/12', TEST_PHONE);
     expect(mine.queryResult!.list[0]).toMatchObject({ housingId: 4, type: '0', price: 1650, media: expect.stringContaining('tour.mp4') });

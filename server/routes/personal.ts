@@ -6,6 +6,7 @@ import { queryValues } from '../query';
 import type { StandInContext } from '../context';
 import type { EscrowRow, ReservationRow } from '../fixtures/personal';
 import { STAFF_TYPE } from '../fixtures/users';
+import { detailFor } from './detail';
 
 const BAD_REQUEST = 40000;
 const FORBIDDEN = 40300;
@@ -107,9 +108,10 @@ export const personalRoutes: RouteModule = (app, context) => {
     requireUser(context, (c, user) => {
       const status = queryValues(c.req.url).get('status');
       if (status !== '0' && status !== '2') return c.json(fail(BAD_REQUEST, '预约状态参数错误'));
+      const viewer = Number(user.id);
       const rows = context.store.reservations
-        .filter((r) => r.userId === Number(user.id) && r.status === Number(status))
-        .map((r) => reservationJson(r, context));
+        .filter((r) => r.status === Number(status) && (r.userId === viewer || publisherOf(r, context) === viewer))
+        .map((r) => reservationJson(r, viewer, context));
       return c.json(paged(rows, ...pageOf(c)));
     }),
   );
@@ -127,9 +129,24 @@ export const personalRoutes: RouteModule = (app, context) => {
   app.get('/api/housing/housing/app/cancelReserve', settle(1));
 };
 
-/** A reservation with its listing's title and rent; "type" and "status" as decimal texts. */
-function reservationJson(reservation: ReservationRow, context: StandInContext) {
-  const listing = context.store.listings.find((l) => l.housingId === reservation.housingId);
+const listingOf = (reservation: ReservationRow, context: StandInContext) =>
+  context.store.listings.find((l) => l.housingId === reservation.housingId);
+
+/** Who published the reserved listing, as its detail names them. */
+function publisherOf(reservation: ReservationRow, context: StandInContext): number | undefined {
+  const listing = listingOf(reservation, context);
+  return listing && detailFor(listing, context).publishUser;
+}
+
+/**
+ * A reservation with its listing's title and rent; "type" and "status" as decimal texts. "type"
+ * says whose it is (0 the viewer's own, 1 a booking of the viewer's listing); "housingType" is
+ * the listing's. The publisher sees the tenant as the contact.
+ */
+function reservationJson(reservation: ReservationRow, viewer: number, context: StandInContext) {
+  const listing = listingOf(reservation, context);
+  const own = reservation.userId === viewer;
+  const tenant = context.store.users.find((user) => user.id === reservation.userId);
   return {
     housingId: reservation.housingId,
     reserveId: reservation.reserveId,
@@ -137,9 +154,10 @@ function reservationJson(reservation: ReservationRow, context: StandInContext) {
     beginTime: reservation.beginTime,
     endTime: reservation.endTime,
     price: listing?.price,
-    username: reservation.username,
-    phone: reservation.phone,
-    type: String(reservation.type),
+    username: own ? reservation.username : tenant?.name,
+    phone: own ? reservation.phone : tenant?.phone,
+    type: own ? '0' : '1',
+    housingType: listing?.housingType,
     status: String(reservation.status),
   };
 }

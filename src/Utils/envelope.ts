@@ -57,6 +57,14 @@ export async function envelopeOf(request: Promise<Pick<HttpResponse, 'status' | 
   }
 }
 
+/** What a refusal tells the user: the server's message, or the general failure text when it sent none. */
+export const refusalText = (message: string) => message || REQUEST_FAILED;
+
+/** Tells a refusal (another code, or 22222) with its message; every other failure stays silent. */
+export function showRefusal(context: AppContext, reply: EnvelopeFailure) {
+  if (reply.failure === 'code' || reply.failure === 'noData') dialogs.showToastDialog(context, { text: refusalText(reply.message) });
+}
+
 /**
  * Tells the user what went wrong, once: the envelope's "message" for another code (or the general
  * failure text when it has none), the general text for an unreadable answer. An HTTP failure was
@@ -64,7 +72,7 @@ export async function envelopeOf(request: Promise<Pick<HttpResponse, 'status' | 
  */
 export function showEnvelopeFailure(context: AppContext, reply: EnvelopeFailure) {
   if (reply.failure === 'http' || reply.failure === 'noData') return;
-  const text = reply.failure === 'code' && reply.message ? reply.message : REQUEST_FAILED;
+  const text = reply.failure === 'code' ? refusalText(reply.message) : REQUEST_FAILED;
   dialogs.showToastDialog(context, { text });
 }
 

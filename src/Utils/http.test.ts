@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppContext } from '../states/AppContext';
 import { storedPreferences } from '../test/memoryPreferences';
 import { withStandIn } from '../test/standIn';
@@ -149,5 +149,58 @@ describe('failures', () => {
     const response = await Http.getJson('api/any', undefined, false, context);
     expect(response.status).toBe(status);
     expect(server.toasts).toEqual([]);
+  });
+});
+
+describe('a 401 while signed in restores the sign-in once', () => {
+  /** The device's session cookie, as the native jar or the browser would send it to the auth port. */
+  function deviceWithSession() {
+    server.standIn.context.store.sessions.set('device', { userId: 1, refreshToken: 'refresh-1' });
+    const send = globalThis.fetch;
+    vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) =>
+      send(input, { ...init, headers: { ...(init?.headers as Record<string, string>), Cookie: 'qw_session=device' } }),
+    );
+  }
+  afterEach(() => vi.restoreAllMocks());
+
+  it('the requests that met the 401 share one restore and go again with the new token', async () => {
+    deviceWithSession();
+    const context = setUp({ token: 'old.token.x', isLogin: true });
+    server.inject({ path: 'api/a', status: 401 });
+    server.inject({ path: 'api/b', status: 401 });
+    answerOk('api/a');
+    answerOk('api/b');
+    const responses = await Promise.all([Http.getJson('api/a', undefined, false, context), Http.postJson('api/b', {}, false, context)]);
+    expect(responses.map((r) => r.status)).toEqual([200, 200]);
+    expect(server.requests('auth/userjwt')).toHaveLength(1);
+    const token = storedPreferences.get('jwt');
+    expect(token).not.toBe('old.token.x');
+    expect(['api/a', 'api/b'].map((path) => server.requests(path).map((r) => r.headers.authorization))).toEqual([
+      ['Bearer old.token.x', `Bearer ${token}`],
+      ['Bearer old.token.x', `Bearer ${token}`],
+    ]);
+    expect([context.states.isLogin, server.toasts]).toEqual([true, []]);
+  });
+
+  it.each([
+    { name: 'no session to restore', session: false, faults: ['api/any'], sent: 1 },
+    { name: 'the repeated request refused too', session: true, faults: ['api/any', 'api/any'], sent: 2 },
+  ])('$name: "登录过期" and signed out', async ({ session, faults, sent }) => {
+    if (session) deviceWithSession();
+    const context = setUp({ token: 'old.token.x', isLogin: true });
+    for (const path of faults) server.inject({ path, status: 401 });
+    await expect(Http.getJson('api/any', undefined, false, context)).rejects.toMatchObject({ response: { status: 401 } });
+    expect(server.requests('api/any')).toHaveLength(sent);
+    expect(server.requests('auth/userjwt')).toHaveLength(1);
+    expect([context.states.isLogin, server.toasts]).toEqual([false, ['登录过期']]);
+  });
+
+  it('a 401 of the authentication port restores nothing', async () => {
+    deviceWithSession();
+    const context = setUp({ token: 't', isLogin: true });
+    server.inject({ path: 'auth/userlogout', status: 401 });
+    await expect(Http.getJson('auth/userlogout', undefined, true, context)).rejects.toBeTruthy();
+    expect(server.requests('auth/userjwt')).toEqual([]);
+    expect(server.toasts).toEqual(['登录过期']);
   });
 });

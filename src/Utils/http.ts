@@ -5,6 +5,7 @@ import type { AppContext } from '../states/AppContext';
 import { dialogs } from './dialogs';
 import { REQUEST_FAILED } from './envelope';
 import { LogUtil } from './log_util';
+import { jwt } from './utils';
 
 export { HttpError, type HttpResponse };
 
@@ -118,6 +119,8 @@ export class Http {
       contentType: string;
       withToken?: boolean;
       signal?: AbortSignal;
+      /** Sent again after the sign-in was restored: a second 401 ends the sign-in. */
+      repeated?: boolean;
     },
   ): Promise<HttpResponse> {
     const { context } = request;
@@ -152,8 +155,22 @@ export class Http {
       }
       return response;
     } catch (error) {
-      return Http.onError(method, request.method, url, failureOf(error), context);
+      const failure = failureOf(error);
+      if (!request.repeated && (await Http.restoredAfter(failure, request))) return Http.send(method, { ...request, repeated: true });
+      return Http.onError(method, request.method, url, failure, context);
     }
+  }
+
+  /**
+   * A token of the business port refused while signed in may only have run out: the session
+   * cookie can still restore the sign-in. True when the restore gave a new token.
+   */
+  private static restoredAfter(
+    failure: HttpError,
+    request: { baseUrl?: boolean; withToken?: boolean; context: AppContext },
+  ): Promise<boolean> {
+    const mayRestore = failure.response?.status === 401 && !request.baseUrl && request.withToken !== false;
+    return mayRestore && request.context.states.isLogin === true ? jwt(request.context) : Promise.resolve(false);
   }
 
   private static onError(method: Method, httpMethod: string, url: string, error: HttpError, context: AppContext): never {

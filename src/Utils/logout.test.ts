@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { pushClient } from '../platform/push';
 import { storedPreferences } from '../test/memoryPreferences';
 import { withStandIn } from '../test/standIn';
-import { logOut } from './utils';
+import { logOut, resumeSession } from './utils';
 
 vi.mock('@capacitor/preferences', () => import('../test/memoryPreferences'));
 
@@ -20,25 +20,38 @@ describe('signing out', () => {
     deleteAlias = vi.spyOn(pushClient(), 'deleteAlias');
   });
 
-  it('ends the session, forgets the user, the stored token and the push alias', async () => {
-    const context = signedIn();
-    expect(await logOut(context)).toBe(true);
-    expect(server.requests('auth/userlogout', 'auth')).toHaveLength(1);
+  const signedOut = (context: ReturnType<typeof signedIn>) => {
     expect(context.states.isLogin).toBe(false);
     expect(context.states.userInfo).toEqual({ userId: null, userName: '', avatar: 'images/avatar.jpeg', phone: '', type: 0 });
     expect(storedPreferences.has('jwt')).toBe(false);
     expect(deleteAlias).toHaveBeenCalledOnce();
+  };
+
+  it('ends the session, forgets the user, the stored token and the push alias', async () => {
+    const context = signedIn();
+    await logOut(context);
+    expect(server.requests('auth/userlogout', 'auth')).toHaveLength(1);
+    signedOut(context);
+    expect(storedPreferences.has('signOutPending')).toBe(false);
   });
 
   it.each([
     { name: 'a refusal', fault: { path: 'auth/userlogout', code: 40100 }, toasts: [] },
     { name: 'a failed request', fault: { path: 'auth/userlogout', status: 500 }, toasts: ['请求失败，请稍后再试'] },
-  ])('after $name the user stays signed in', async ({ fault, toasts }) => {
+    { name: 'a 401', fault: { path: 'auth/userlogout', status: 401 }, toasts: ['登录过期'] },
+  ])('after $name the device is signed out; the next start ends the session instead of restoring it', async ({ fault, toasts }) => {
     const context = signedIn();
     server.inject(fault);
-    expect(await logOut(context)).toBe(false);
-    expect([context.states.isLogin, context.states.userInfo.userName, storedPreferences.get('jwt')]).toEqual([true, '测试用户', 'h.c.s']);
-    expect(deleteAlias).not.toHaveBeenCalled();
+    await logOut(context);
+    signedOut(context);
     expect(server.toasts).toEqual(toasts);
+
+    const nextStart = server.context();
+    await resumeSession(nextStart);
+    expect(server.requests('auth/userlogout')).toHaveLength(2);
+    expect(server.requests('auth/userjwt')).toEqual([]);
+    expect(storedPreferences.has('signOutPending')).toBe(false);
+    await resumeSession(nextStart);
+    expect(server.requests('auth/userjwt')).toHaveLength(1);
   });
 });

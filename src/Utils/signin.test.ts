@@ -14,6 +14,7 @@ vi.mock('../platform/preferences', () => ({
       events.push(`stored ${key}`);
       stored.set(key, value);
     },
+    remove: async (key: string) => stored.delete(key),
   },
 }));
 

@@ -9,44 +9,67 @@ export { readClaims };
 
 // ---- sign-in restore --------------------------------------------------------
 
+let restoring: Promise<boolean> | null = null;
+
 /**
- * Asks the authentication service, by the stored cookies, for a refresh token and starts
- * the exchange without waiting for it.
+ * Restores the sign-in by the stored cookies: a refresh token, traded for an access token. One
+ * restore at a time; whoever asks while one runs shares it. True when it signed the app in.
  */
-export async function jwt(context: AppContext): Promise<void> {
-  LogUtil.p('请求jwt');
-  const outcome = await getSessionRefreshToken(context);
-  if (!outcome.ok) return;
-  refreshToken(outcome.value, context).catch((error: unknown) =>
-    LogUtil.p('刷新登录失败：', error instanceof Error ? error.message : String(error)),
-  );
+export function jwt(context: AppContext): Promise<boolean> {
+  restoring ??= (async () => {
+    LogUtil.p('请求jwt');
+    const outcome = await getSessionRefreshToken(context);
+    if (!outcome.ok) return false;
+    return refreshToken(outcome.value, context).catch((error: unknown) => {
+      LogUtil.p('刷新登录失败：', error instanceof Error ? error.message : String(error));
+      return false;
+    });
+  })().finally(() => {
+    restoring = null;
+  });
+  return restoring;
 }
 
-/** Trades a refresh token for an access token and signs the app in with its claims. */
-export async function refreshToken(token: string, context: AppContext): Promise<void> {
+/** Trades a refresh token for an access token and signs the app in with its claims; true when it did. */
+export async function refreshToken(token: string, context: AppContext): Promise<boolean> {
   LogUtil.p('请求refresh');
   const outcome = await exchangeRefreshToken(token, context);
-  if (!outcome.ok) return;
+  if (!outcome.ok) return false;
   // Read before stored: a token that cannot be read leaves the app signed out.
   const claims = readClaims(outcome.value);
   LogUtil.p(claims);
   signInWith(outcome.value, claims, context);
+  return true;
 }
 
 /** Keeps the token for the requests to come and fills the user from its claims. */
 export function signInWith(token: string, claims: Record<string, unknown>, context: AppContext) {
   void preferences.set('jwt', token);
+  void preferences.remove('signOutPending');
   context.states.setUserInfo(claims);
   context.states.changeIsLogin(true);
 }
 
-/**
- * The app's sign-out: the server ends the session, then the device forgets the user, the stored
- * token and the push alias. True when the server agreed; otherwise nothing changes.
- */
-export async function logOut(context: AppContext): Promise<boolean> {
+/** Asks the server to end the session; until it has, the next start asks again instead of restoring. */
+async function endServerSession(context: AppContext) {
   const outcome = await endSession(context);
-  if (!outcome.ok) return false;
+  await (outcome.ok ? preferences.remove('signOutPending') : preferences.set('signOutPending', true)).catch(() =>
+    LogUtil.p('保存登出状态失败'),
+  );
+}
+
+/** At start: a sign-out the server never answered is sent again and nothing is restored; else the sign-in is restored. */
+export async function resumeSession(context: AppContext): Promise<void> {
+  if (await preferences.get('signOutPending')) await endServerSession(context);
+  else await jwt(context);
+}
+
+/**
+ * The app's sign-out: the device forgets the user, the stored token and the push alias whatever
+ * the server answers; the server ends the session when it answers (see `resumeSession`).
+ */
+export async function logOut(context: AppContext): Promise<void> {
+  await endServerSession(context);
   context.states.changeIsLogin(false);
   context.states.setUserInfo({ name: '', avatar: '', phone: '', type: 0 });
   await Promise.all([
@@ -55,7 +78,6 @@ export async function logOut(context: AppContext): Promise<boolean> {
       .deleteAlias()
       .catch(() => LogUtil.p('清除推送别名失败')),
   ]);
-  return true;
 }
 
 // ---- object keys ----------------------------------------------------------------

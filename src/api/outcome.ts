@@ -1,4 +1,13 @@
-import { decodeRows, envelopeOf, hasList, listOf, showEnvelopeFailure, type Envelope, type EnvelopeFailure } from '../Utils/envelope';
+import {
+  decodeRows,
+  envelopeOf,
+  hasList,
+  listOf,
+  showEnvelopeFailure,
+  showRefusal,
+  type Envelope,
+  type EnvelopeFailure,
+} from '../Utils/envelope';
 import type { HttpResponse } from '../Utils/http';
 import type { AppContext } from '../states/AppContext';
 
@@ -39,3 +48,6 @@ export const listRowsOf = <T>(fromJson: (json: unknown) => T) => {
 
 /** Shows the user a failed outcome, once (see `showEnvelopeFailure`). */
 export const reportFailure = (context: AppContext, failure: EnvelopeFailure) => showEnvelopeFailure(context, failure);
+
+/** Shows a refusal's message once (the general text when it has none); other failures show nothing here. */
+export const reportRefusal = (context: AppContext, failure: EnvelopeFailure) => showRefusal(context, failure);

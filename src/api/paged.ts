@@ -7,7 +7,11 @@ import { listRowsOf, outcomeOf } from './outcome';
  * an answer without its list, an unreadable one and a failed request are failures, and the
  * list keeps what it shows.
  */
-export type PageResult<T> = { kind: 'rows'; rows: T[] } | { kind: 'end' } | { kind: 'failed'; failure: EnvelopeFailure };
+export type PageResult<T> =
+  | { kind: 'rows'; rows: T[] }
+  /** 22222, with the server's message for the lists that show it. */
+  | { kind: 'end'; message?: string }
+  | { kind: 'failed'; failure: EnvelopeFailure };
 
 /** One page of a list (pages counted from 1); `signal` cancels a request a newer one replaced. */
 export type FetchPage<Q, T> = (query: Q, page: number, size: number, signal: AbortSignal) => Promise<PageResult<T>>;
@@ -24,7 +28,7 @@ export function pagedFetch<Q, T>(
   return async (query, page, size, signal) => {
     const outcome = await outcomeOf(send(query, page, size, signal), decode);
     if (outcome.ok) return { kind: 'rows', rows: outcome.value };
-    if (outcome.failure === 'noData') return { kind: 'end' };
+    if (outcome.failure === 'noData') return { kind: 'end', message: outcome.message };
     return { kind: 'failed', failure: outcome };
   };
 }

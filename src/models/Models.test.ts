@@ -161,6 +161,9 @@ describe('MsgModel, EscrowModel, ReservationModel', () => {
   check(ReservationModel.fromJson, [
     { name: 'a booking; a whole price is a real number', json: booking, expect: { title: 't', price: 3000, type: 0, status: 1 } },
     { name: 'a missing "status" fails', json: { ...booking, status: undefined }, fails: 'required' },
+    { name: 'without a housing type, "type" stands for it', json: { ...booking, type: '3' }, expect: { type: 3, listingType: 3 } },
+    { name: 'an own booking of a 合租', json: { ...booking, housingType: 1 }, expect: { type: 0, listingType: 1 } },
+    { name: "a booking of the user's short stay", json: { ...booking, type: '1', housingType: '3' }, expect: { type: 1, listingType: 3 } },
   ]);
 });
 

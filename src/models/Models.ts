@@ -270,8 +270,16 @@ export class ReservationModel {
   price?: number;
   username?: string;
   phone?: string;
+  /** 0: the user's own; otherwise a booking of the user's listing. A server that sends no `housingType` means a short stay by 3. */
   type!: number;
+  /** The listing's housing type, when the server sends it. */
+  housingType?: number;
   status!: number;
+
+  /** The housing type that prices and opens the listing: `housingType`, else what "type" says of it. */
+  get listingType(): number {
+    return this.housingType ?? this.type;
+  }
 
   static fromJson(input: unknown): ReservationModel {
     const json = objectOf(input);
@@ -285,6 +293,7 @@ export class ReservationModel {
       username: text(json, 'username'),
       phone: text(json, 'phone'),
       type: required('type', parsed(json, 'type')),
+      housingType: wholeOrParsed(json, 'housingType'),
       status: required('status', parsed(json, 'status')),
     });
   }

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { reportRefusal } from '../api/outcome';
 import { updatePass, type PasswordChange } from '../api/user';
 import { w } from '../platform/screen';
 import { useAppContext } from '../states/AppContext';
@@ -34,8 +35,8 @@ export default function MotifyPsword() {
       showToastDialog(context, { text: '修改成功' });
       jwt(context).catch(() => {});
       closeLater();
-    } else if (outcome.failure === 'code' || outcome.failure === 'noData') {
-      showToastDialog(context, { text: outcome.message });
+    } else {
+      reportRefusal(context, outcome);
     }
   };
 

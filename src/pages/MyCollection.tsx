@@ -10,7 +10,7 @@ import { CollectionList } from '../widgets/my_collection/CollectionList';
 export default function MyCollection() {
   const context = useAppContext();
   const [fetchPage] = useState(() => collectionPages(context));
-  const houses = usePagedList({ size: COLLECTION_PAGE_SIZE, fetchPage });
+  const houses = usePagedList({ size: COLLECTION_PAGE_SIZE, fetchPage, tellsEnd: () => true });
   const { refresh } = houses;
 
   useEffect(() => {

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useAppContext } from '../states/AppContext';
 import { preferences } from '../platform/preferences';
-import { jwt } from '../Utils/utils';
+import { resumeSession } from '../Utils/utils';
 import './StartApp.css';
 
 const SPLASH_MS = 4000;
@@ -12,7 +12,7 @@ export default function StartApp() {
 
   useEffect(() => {
     // A failed restore has told the user already; the splash goes on regardless.
-    jwt(context).catch(() => {});
+    resumeSession(context).catch(() => {});
     let closed = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const { navigator } = context;

@@ -28,24 +28,25 @@ function compressor() {
 
 let nextId = 0;
 
-function encode(file: Blob, quality: number): Promise<Blob | undefined> {
+function encode(file: Blob, quality: number, maxSide: number): Promise<Blob | undefined> {
   const running = compressor();
   if (!running) return Promise.resolve(undefined);
   const id = nextId++;
   return new Promise((resolve) => {
     running.pending.set(id, resolve);
-    running.target.postMessage({ id, file, quality });
+    running.target.postMessage({ id, file, quality, maxSide });
   });
 }
 
 const jpegName = (name: string) => `${name.replace(/\.[^./\\]*$/, '')}.jpg`;
 
 /**
- * The image as a JPEG of `quality` (0-100) when that is smaller than the file itself; otherwise,
- * or when it cannot be decoded here, the file as it is.
+ * The image as a JPEG of `quality` (0-100), scaled down to at most `maxSide` pixels on its longer
+ * side, when that is smaller than the file itself; otherwise, or when it cannot be decoded here,
+ * the file as it is.
  */
-export async function compressImage(file: File, quality: number): Promise<File> {
-  const blob = await encode(file, quality);
+export async function compressImage(file: File, quality: number, { maxSide = Infinity } = {}): Promise<File> {
+  const blob = await encode(file, quality, maxSide);
   if (!blob || blob.size >= file.size) return file;
   return new File([blob], jpegName(file.name), { type: 'image/jpeg' });
 }

@@ -21,6 +21,8 @@ export interface RouteEntry {
   popup: boolean;
   /** Pushed over the stack (slides in), as opposed to opened at start or by a replacement. */
   pushed: boolean;
+  /** A page without a name that is for a signed-in user only (a named page's route says so). */
+  needsUser?: boolean;
   resolve: (result: unknown) => void;
 }
 
@@ -124,13 +126,14 @@ export class Navigator<Name extends string = string> {
     return this.add<T>(this.entryFor(name, true)).result;
   }
 
-  push<T = unknown>(element: ReactNode): Promise<T | undefined> {
-    return this.open<T>(element).result;
+  push<T = unknown>(element: ReactNode, options: { needsUser?: boolean } = {}): Promise<T | undefined> {
+    return this.open<T>(element, options).result;
   }
 
   /** Pushes a page or a popup and hands back its key, so the opener can close just that entry. */
-  open<T = unknown>(element: ReactNode, options: { popup?: boolean } = {}): OpenedRoute<T> {
-    return this.add<T>({ key: this.nextKey++, element, popup: options.popup ?? false, pushed: true, resolve: () => {} });
+  open<T = unknown>(element: ReactNode, options: { popup?: boolean; needsUser?: boolean } = {}): OpenedRoute<T> {
+    const { popup = false, needsUser } = options;
+    return this.add<T>({ key: this.nextKey++, element, popup, needsUser, pushed: true, resolve: () => {} });
   }
 
   /** Pops the top entry with a result; the last page is never popped. */
@@ -145,6 +148,15 @@ export class Navigator<Name extends string = string> {
     if (!entry) return;
     this.entries = this.entries.filter((e) => e !== entry);
     entry.resolve(result);
+    this.emit();
+  }
+
+  /** Closes every entry that `closes` picks, wherever it stands. */
+  closeWhere(closes: (entry: RouteEntry) => boolean) {
+    const closing = this.entries.filter(closes);
+    if (!closing.length) return;
+    this.entries = this.entries.filter((entry) => !closing.includes(entry));
+    closing.forEach((entry) => entry.resolve(undefined));
     this.emit();
   }
 

@@ -11,6 +11,8 @@ export const PREFERENCE_DEFAULTS = {
   notFirst: false,
   /** The last search text. */
   history: null as string | null,
+  /** The user signed out while the server did not answer: the next start ends its session. */
+  signOutPending: false,
 };
 
 export type PreferenceKey = keyof typeof PREFERENCE_DEFAULTS;

@@ -1,5 +1,6 @@
 // The names of the app's pages and what each needs before it may open. Pages open one another
 // by these names (see ARCHITECTURE.md for how a page gets its input).
+import type { Navigator, RouteEntry } from '../platform/navigator';
 import type { States } from '../states/States';
 
 interface RouteRule {
@@ -43,10 +44,21 @@ export const SIGN_IN_FIRST = '请先登录';
 
 /** Whether `name` may open now; says why not when it may not. */
 export function mayOpen(name: RouteName, states: States, tell: (text: string) => void): boolean {
-  const rule: RouteRule = rules[name];
-  if (rule.signIn && states.isLogin !== true) {
+  if (needsSignIn(name) && states.isLogin !== true) {
     tell(SIGN_IN_FIRST);
     return false;
   }
   return true;
+}
+
+/** Whether `name` opens for a signed-in user only. */
+export const needsSignIn = (name: string): boolean => name in rules && (rules[name as RouteName] as RouteRule).signIn === true;
+
+const needsUser = (entry: RouteEntry) => entry.needsUser === true || (entry.name !== undefined && needsSignIn(entry.name));
+
+/** Once the user is signed out (sign-out, number change, expired sign-in), the pages that need a user close. */
+export function closeOnSignOut(states: States, navigator: Navigator<RouteName>): () => void {
+  return states.store.subscribe((data, before) => {
+    if (before.isLogin && !data.isLogin) navigator.closeWhere(needsUser);
+  });
 }

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Navigator, NavigatorView } from '../platform/navigator';
-import { mayOpen, type RouteName } from '../routers/routes';
+import { closeOnSignOut, mayOpen, type RouteName } from '../routers/routes';
 import { AppProvider, type AppContext } from '../states/AppContext';
 import { States } from '../states/States';
-import { showToastDialog } from '../widgets/orvel_dialog/orvel_dialogUtils';
+import { provideDialogLayer } from '../Utils/dialogs';
+import { orvelDialogLayer, showToastDialog } from '../widgets/orvel_dialog/orvel_dialogUtils';
 
 /**
  * For component tests of pages: a page stack of the given routes (each drawing its name unless
@@ -18,12 +19,14 @@ export function showPages(
   routes: Partial<Record<RouteName, () => ReactNode>>,
   { open, signedIn }: { open?: RouteName; signedIn?: Record<string, unknown> } = {},
 ) {
+  provideDialogLayer(orvelDialogLayer);
   const states = new States();
   const builders = { '/': () => <p>/</p>, ...routes };
   const navigator: AppContext['navigator'] = new Navigator<RouteName>(builders, {
     canOpen: (name) => mayOpen(name, states, (text) => showToastDialog(context, { text })),
   });
   const context: AppContext = { states, navigator };
+  closeOnSignOut(states, navigator);
   if (signedIn) {
     states.setUserInfo(signedIn);
     states.changeIsLogin(true);

@@ -22,7 +22,7 @@ const ok = (list: unknown[]) => ({ status: 200, data: JSON.stringify({ code: 100
 const rows = (query: string, page: number, count = 2) => Array.from({ length: count }, (_, i) => `${query}${page}.${i}`);
 
 /** A list whose requests wait until the test answers them. */
-function setup({ refusalInView = false } = {}) {
+function setup({ refusalInView = false, tellsEnd }: { refusalInView?: boolean; tellsEnd?: (query: string) => boolean } = {}) {
   const calls: Call[] = [];
   const send = (query: string, page: number, _size: number, signal: AbortSignal) =>
     new Promise<HttpResponse>((resolve, reject) => {
@@ -46,7 +46,7 @@ function setup({ refusalInView = false } = {}) {
   navigator.openInitial('/');
   const context: AppContext = { states: new States(), navigator };
   const wrapper = ({ children }: { children: ReactNode }) => createElement(AppProvider, { value: context, children });
-  const hook = renderHook(() => usePagedList<string, string>({ size: 2, fetchPage, refusalInView }), { wrapper });
+  const hook = renderHook(() => usePagedList<string, string>({ size: 2, fetchPage, refusalInView, tellsEnd }), { wrapper });
   /** The toasts shown so far. */
   const toasts = () => navigator.getEntries().filter((entry) => entry.popup).length;
   const start = (run: () => Promise<PageOutcome>) => {
@@ -117,6 +117,30 @@ describe('paged list', () => {
     await last().answer(answer);
     await first;
     expect(hook.result.current).toMatchObject({ list: [], ...shown });
+  });
+
+  it("a 22222 shows the server's message once on the queries that tell it, on page 1 and on load-more", async () => {
+    const noMore = (message: string) => ({ status: 200, data: JSON.stringify({ code: 22222, message }) });
+    const { hook, start, last, toasts } = setup({ tellsEnd: (query) => query !== 'quiet' });
+    const quiet = start(() => hook.result.current.refresh('quiet'));
+    await last().answer(noMore('暂无数据'));
+    await quiet;
+    expect(toasts()).toBe(0);
+
+    const first = start(() => hook.result.current.refresh('a'));
+    await last().answer(noMore('暂无数据'));
+    expect(await first).toEqual({ kind: 'rows', count: 0 });
+    expect(toasts()).toBe(1);
+
+    const again = start(() => hook.result.current.refresh('a'));
+    await last().answer(ok(rows('a', 1)));
+    await again;
+    const more = start(() => hook.result.current.loadMore());
+    await act(async () => {});
+    await last().answer(noMore('没有更多数据了'));
+    await more;
+    expect(toasts()).toBe(2);
+    expect(hook.result.current).toMatchObject({ list: rows('a', 1), hasMore: false });
   });
 
   it.each([true, false])('a refused new query: its reason in place of the rows (refusalInView %s) or in a toast', async (refusalInView) => {

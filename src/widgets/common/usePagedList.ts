@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { reportFailure } from '../../api/outcome';
-import type { FetchPage } from '../../api/paged';
+import type { FetchPage, PageResult } from '../../api/paged';
+import { dialogs } from '../../Utils/dialogs';
 import type { EnvelopeFailure } from '../../Utils/envelope';
 import { useAppContext } from '../../states/AppContext';
 
@@ -24,6 +25,8 @@ export interface PagedListOptions<Q, T> {
    * instead of a toast: for lists that a refusal leaves with nothing else to show.
    */
   refusalInView?: boolean;
+  /** Whether the server's message of a 22222 ("nothing (more)") is shown for `query`, in a toast. */
+  tellsEnd?: (query: Q) => boolean;
 }
 
 export interface PagedList<Q, T> {
@@ -74,7 +77,7 @@ const serverReason = (failure: EnvelopeFailure) => (failure.failure === 'code' &
  * - Each failure is told to the user once (the server's message, or the general failure text),
  *   in a toast or, for a refused new query of a list that asks for it, in the failed view.
  */
-export function usePagedList<Q, T>({ size, fetchPage, refusalInView = false }: PagedListOptions<Q, T>): PagedList<Q, T> {
+export function usePagedList<Q, T>({ size, fetchPage, refusalInView = false, tellsEnd }: PagedListOptions<Q, T>): PagedList<Q, T> {
   const context = useAppContext();
   const [shown, setShown] = useState<Shown<T>>({ list: [], status: 'loading', hasMore: true, generation: 0 });
   const run = useRef({
@@ -91,9 +94,9 @@ export function usePagedList<Q, T>({ size, fetchPage, refusalInView = false }: P
     loadingMore: null as Promise<PageOutcome> | null,
   });
   // The newest fetcher serves every later request.
-  const source = useRef({ fetchPage, context, refusalInView });
+  const source = useRef({ fetchPage, context, refusalInView, tellsEnd });
   useLayoutEffect(() => {
-    source.current = { fetchPage, context, refusalInView };
+    source.current = { fetchPage, context, refusalInView, tellsEnd };
   });
 
   // Nothing that answers after the list has gone changes anything.
@@ -123,6 +126,10 @@ export function usePagedList<Q, T>({ size, fetchPage, refusalInView = false }: P
   );
 
   const tell = useCallback((failure: EnvelopeFailure) => reportFailure(source.current.context, failure), []);
+  const tellEnd = useCallback((query: Q, result: PageResult<T>) => {
+    const { context, tellsEnd } = source.current;
+    if (result.kind === 'end' && result.message && tellsEnd?.(query)) dialogs.showToastDialog(context, { text: result.message });
+  }, []);
 
   const refresh = useCallback(
     (query: Q, { keepOnFailure = false } = {}) => {
@@ -147,6 +154,7 @@ export function usePagedList<Q, T>({ size, fetchPage, refusalInView = false }: P
           }
           return { kind: 'failed' };
         }
+        tellEnd(query, result);
         const rows = result.kind === 'rows' ? result.rows : [];
         current.query = query;
         current.page = 1;
@@ -160,7 +168,7 @@ export function usePagedList<Q, T>({ size, fetchPage, refusalInView = false }: P
       });
       return done;
     },
-    [fetchRows, tell],
+    [fetchRows, tell, tellEnd],
   );
 
   const restart = useCallback(
@@ -196,11 +204,12 @@ export function usePagedList<Q, T>({ size, fetchPage, refusalInView = false }: P
       tell(result.failure);
       return { kind: 'failed' };
     }
+    tellEnd(current.query, result);
     const rows = result.kind === 'rows' ? result.rows : [];
     current.page = page;
     setShown((s) => ({ ...s, list: rows.length ? [...s.list, ...rows] : s.list, hasMore: rows.length > 0 }));
     return { kind: 'rows', count: rows.length };
-  }, [fetchRows, tell]);
+  }, [fetchRows, tell, tellEnd]);
 
   // One further page at a time: a second ask while one is under way shares it, so no page comes twice.
   const loadMore = useCallback(() => {

@@ -1,14 +1,16 @@
 import { Button, Input } from 'antd-mobile';
-import { useRef, useState, type CSSProperties } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { applyEscrow, type EscrowApplication } from '../../api/escrow';
 import { reportFailure } from '../../api/outcome';
-import { useRoute } from '../../platform/navigator';
 import { h, sp, w } from '../../platform/screen';
 import { useAppContext } from '../../states/AppContext';
+import { useCloseLater } from '../common/useCloseLater';
 import { showToastDialog } from '../orvel_dialog/orvel_dialogUtils';
 import './escrow.css';
 
 const SHEET_HEIGHT = 345;
+/** The sheet grows in this time, and shrinks back in it before it goes. */
+const SLIDE_MS = 300;
 const digitsOnly = (text: string) => text.replace(/\D/g, '');
 
 const empty: EscrowApplication = { hostName: '', houseNum: '', phone: '' };
@@ -23,14 +25,24 @@ export function applicationProblem({ hostName, houseNum, phone }: EscrowApplicat
 /** The escrow application sheet: name, number of properties and telephone, sent as texts. */
 export function BottomEscrowDialog() {
   const context = useAppContext();
-  const { key } = useRoute();
   const [form, setForm] = useState(empty);
   const [sending, setSending] = useState(false);
   // Set at once, so a second tap before the redraw sends nothing either.
   const busy = useRef(false);
 
-  // Closes this sheet only, whatever toast lies above it.
-  const close = () => context.navigator.remove(key);
+  // At least its design height, and all of the form on a screen where that is taller, so the
+  // close arrow is never scrolled away.
+  const formView = useRef<HTMLFormElement>(null);
+  const [height, setHeight] = useState(h(SHEET_HEIGHT));
+  useLayoutEffect(() => setHeight((design) => Math.max(design, formView.current?.offsetHeight ?? 0)), []);
+
+  // Shrinks, then closes this sheet only, whatever toast lies above it.
+  const [closing, setClosing] = useState(false);
+  const removeLater = useCloseLater(SLIDE_MS);
+  const close = () => {
+    setClosing(true);
+    removeLater();
+  };
 
   const postData = async () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
@@ -63,10 +75,14 @@ export function BottomEscrowDialog() {
   );
 
   return (
-    <div className="escrow-dialog">
+    <div className={`escrow-dialog${closing ? ' escrow-dialog-closing' : ''}`}>
       <div className="escrow-dialog-dim" onClick={close} />
-      <div className="escrow-sheet" style={{ '--sheet-height': `${h(SHEET_HEIGHT)}px`, padding: `0 ${w(16)}px` } as CSSProperties}>
+      <div
+        className="escrow-sheet"
+        style={{ '--sheet-height': `${height}px`, '--slide-ms': `${SLIDE_MS}ms`, padding: `0 ${w(16)}px` } as CSSProperties}
+      >
         <form
+          ref={formView}
           className="escrow-form"
           onSubmit={(event) => {
             event.preventDefault();

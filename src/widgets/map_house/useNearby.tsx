@@ -77,7 +77,11 @@ export function useNearby({ communityTap }: NearbyOptions): Nearby {
     return (query, page, size, signal) =>
       'near' in query ? near(nearbyQuery(query.near), page, size, signal) : ofCommunity(query, page, size, signal);
   }, [context]);
-  const paged = usePagedList<PanelQuery, HouseListModel>({ size: NEARBY_PAGE_SIZE, fetchPage });
+  const paged = usePagedList<PanelQuery, HouseListModel>({
+    size: NEARBY_PAGE_SIZE,
+    fetchPage,
+    tellsEnd: (query) => 'communityId' in query,
+  });
   const { refresh, restart } = paged;
 
   const [communityMarkers, setCommunityMarkers] = useState<MapMarker[]>([]);

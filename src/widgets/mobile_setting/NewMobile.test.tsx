@@ -1,6 +1,7 @@
 import { act, cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import MobileSetting from '../../pages/MobileSetting';
+import type { AppContext } from '../../states/AppContext';
 import { namedPages, showPages } from '../../test/showPages';
 
 const user = vi.hoisted(() => ({ changePhone: vi.fn() }));
@@ -28,7 +29,8 @@ beforeEach(() => {
   vi.clearAllMocks();
   vi.useFakeTimers();
   user.changePhone.mockResolvedValue({ ok: true, value: undefined });
-  signOut.logOut.mockResolvedValue(true);
+  // Whatever the server answers, the device is signed out.
+  signOut.logOut.mockImplementation(async (context: AppContext) => context.states.changeIsLogin(false));
 });
 afterEach(() => {
   cleanup();
@@ -56,13 +58,6 @@ describe('after the number changed', () => {
     expect(stack()).toEqual(['/', '/houseDetail']);
   });
 
-  it('a refused sign-out leaves both pages and the user as they are', async () => {
-    signOut.logOut.mockResolvedValue(false);
-    const { stack } = await changed();
-    await act(() => vi.advanceTimersByTimeAsync(2000));
-    expect(stack()).toEqual(['/', '/userSetting', '/mobileSetting']);
-  });
-
   it("an empty field sends nothing; a refusal shows the server's word", async () => {
     const view = showPages({ '/mobileSetting': () => <MobileSetting /> }, { open: '/mobileSetting', signedIn: { id: '1' } });
     view.type('新手机', '13722223333');
@@ -74,5 +69,9 @@ describe('after the number changed', () => {
     view.tap('确定');
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(view.toasts()).toEqual(['请先填写完整', '验证码错误']);
+    user.changePhone.mockResolvedValue({ ok: false, failure: 'code', code: 40002, message: '', body: {} });
+    view.tap('确定');
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(view.toasts()).toEqual(['请先填写完整', '验证码错误', '请求失败，请稍后再试']);
   });
 });

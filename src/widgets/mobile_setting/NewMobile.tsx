@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
+import { reportRefusal } from '../../api/outcome';
 import { changePhone } from '../../api/user';
-import { useRoute } from '../../platform/navigator';
 import { w } from '../../platform/screen';
 import { useAppContext } from '../../states/AppContext';
 import { logOut } from '../../Utils/utils';
@@ -10,30 +10,9 @@ import { showToastDialog } from '../orvel_dialog/orvel_dialogUtils';
 
 const SIGN_OUT_AFTER_MS = 2000;
 
-/** The page this one was opened from, when it is the profile page: it closes with this one. */
-function useOpenerKey(): number | null {
-  const { navigator } = useAppContext();
-  const { key } = useRoute();
-  const [opener] = useState(() => {
-    const entries = navigator.getEntries();
-    const below = entries
-      .slice(
-        0,
-        entries.findIndex((entry) => entry.key === key),
-      )
-      .filter((entry) => !entry.popup);
-    const parent = below.at(-1);
-    return parent?.name === '/userSetting' ? parent.key : null;
-  });
-  return opener;
-}
-
 /** The new number, its SMS code and "确定"; after the change the user signs in again. */
 export function NewMobile() {
   const context = useAppContext();
-  const { navigator } = context;
-  const { key } = useRoute();
-  const openerKey = useOpenerKey();
   const [phone, setPhone] = useState<string>();
   const [smsCode, setSmsCode] = useState<string>();
   const { codeLabel, getCode } = useSmsCode();
@@ -41,18 +20,12 @@ export function NewMobile() {
 
   const toast = (text: string) => showToastDialog(context, { text });
 
-  // Once per page, and on even when the page is left: the number has changed, the sign-in is stale.
+  // Once per page, and on even when the page is left: the number has changed, the sign-in is
+  // stale. Signed out, this page and the profile page beneath close with every page that needs a user.
   const signOutLater = () => {
     if (signingOut.current) return;
     signingOut.current = true;
-    setTimeout(async () => {
-      if (!(await logOut(context))) {
-        signingOut.current = false;
-        return;
-      }
-      navigator.remove(key);
-      if (openerKey !== null) navigator.remove(openerKey);
-    }, SIGN_OUT_AFTER_MS);
+    setTimeout(() => void logOut(context), SIGN_OUT_AFTER_MS);
   };
 
   const postData = async () => {
@@ -64,8 +37,8 @@ export function NewMobile() {
     if (outcome.ok) {
       toast('修改成功,请重新登录');
       signOutLater();
-    } else if (outcome.failure === 'code' || outcome.failure === 'noData') {
-      toast(outcome.message);
+    } else {
+      reportRefusal(context, outcome);
     }
   };
 

@@ -15,7 +15,10 @@ export interface ReservationItemProps {
   price?: number;
   housingName?: string;
   housingPhone?: string;
+  /** 0: the user's own reservation; otherwise one of the user's listing. */
   type?: number;
+  /** The listing's housing type, which sets the rent unit. */
+  housingType?: number;
   status?: number;
   /** The list's action; a card of a list without one shows no buttons. */
   btnClick?: (kind: ReservationAction, reserveId: number) => Promise<void>;
@@ -35,6 +38,7 @@ export function ReservationItem({
   housingName,
   housingPhone,
   type = 0,
+  housingType = type,
   status,
   btnClick,
   onTap,
@@ -75,7 +79,7 @@ export function ReservationItem({
           <div style={detail}>联系方式: {housingPhone}</div>
           <div className="reservation-price" style={{ fontSize: sp(18) }}>
             ￥: {price}
-            {priceUnit(type)}
+            {priceUnit(housingType)}
           </div>
         </div>
         {buttons && (

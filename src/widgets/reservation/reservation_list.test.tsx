@@ -37,6 +37,20 @@ describe('reservation cards', () => {
     expect(document.querySelectorAll('.reservation-buttons button')).toHaveLength(buttons);
   });
 
+  it.each<[string, Partial<ReservationModel>, string, number, string, RouteName]>([
+    ['an own 合租 viewing', { housingType: 1 }, '预约', 2, '元/月', '/houseDetail'],
+    ['an own short stay', { housingType: 3 }, '预约', 2, '元/天', '/homeStayDetail'],
+    ["a booking of the user's 公寓", { type: 1, housingType: 2 }, '被预约', 0, '元/月', '/houseDetail'],
+    ['"type" 3 without a housing type', { type: 3 }, '被预约', 0, '元/天', '/homeStayDetail'],
+  ])('%s: its kind, buttons, rent unit and detail page', (_, patch, kind, buttons, unit, route) => {
+    const { navigator } = showList([row(patch)], async () => {});
+    expect(document.querySelector('.reservation-kind')!.textContent).toBe(kind);
+    expect(document.querySelectorAll('.reservation-buttons button')).toHaveLength(buttons);
+    expect(document.querySelector('.reservation-price')!.textContent).toBe(`￥: 2000${unit}`);
+    fireEvent.click(screen.getByText('玉林整租'));
+    expect(navigator.top()?.name).toBe(route);
+  });
+
   it('a second tap while the action is under way sends nothing; a card tap opens the listing by its type', async () => {
     let finish = () => {};
     const onclick = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));

@@ -18,7 +18,7 @@ export interface ReservationListProps {
 export function ReservationList({ paged, onclick, style }: ReservationListProps) {
   const context = useAppContext();
   const open = (row: ReservationModel) => {
-    if (row.housingId !== undefined) openListing(context, { housingId: row.housingId, type: row.type });
+    if (row.housingId !== undefined) openListing(context, { housingId: row.housingId, type: row.listingType });
   };
   return (
     <PagedListView
@@ -36,6 +36,7 @@ export function ReservationList({ paged, onclick, style }: ReservationListProps)
           housingName={row.username}
           housingPhone={row.phone}
           type={row.type}
+          housingType={row.listingType}
           status={row.status}
           btnClick={onclick}
           onTap={() => open(row)}

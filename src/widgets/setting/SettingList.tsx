@@ -5,6 +5,7 @@ import { sp, w } from '../../platform/screen';
 import { SIGN_IN_FIRST } from '../../routers/routes';
 import { useAppContext } from '../../states/AppContext';
 import { LogUtil } from '../../Utils/log_util';
+import { jwt } from '../../Utils/utils';
 import { useCloseLater } from '../common/useCloseLater';
 import { showToastDialog } from '../orvel_dialog/orvel_dialogUtils';
 import './setting.css';
@@ -29,6 +30,8 @@ export function SettingList() {
       toast('清除缓存失败');
       return;
     }
+    // The token went with the rest, the user stays signed in: the restore brings a new token.
+    if (states.isLogin) void jwt(context);
     toast('清除缓存成功');
     closeLater();
   };

@@ -46,7 +46,10 @@ export function Menu() {
       callPhone(config.servicePhone);
     } else if (type === LOG_OUT) {
       if (!states.isLogin) showToastDialog(context, { text: SIGN_IN_FIRST });
-      else if (await logOut(context)) showToastDialog(context, { text: '退出登录成功' });
+      else {
+        await logOut(context);
+        showToastDialog(context, { text: '退出登录成功' });
+      }
     }
   };
 

@@ -64,18 +64,19 @@ describe('the my-account tab', () => {
     expect(stack()).toEqual(['/', '/userSetting', '/myRelease']);
   });
 
-  it('signing out: a refusal leaves the user signed in; an agreed one says so and shows the signed-out header', async () => {
-    const { context, toasts, tap } = showTab({ id: '1', name: '测试用户', avatar: 'a.jpg' });
-    expect(document.querySelector('.user-info-avatar img')!.getAttribute('src')).toBe(`${context.states.url}a.jpg`);
-    api.endSession.mockResolvedValueOnce({ ok: false, failure: 'code', code: 40100, message: '未登录', body: {} });
-    tap('登出');
-    await act(() => vi.advanceTimersByTimeAsync(0));
-    expect([context.states.isLogin, toasts()]).toEqual([true, []]);
-
-    api.endSession.mockResolvedValueOnce({ ok: true, value: undefined });
-    tap('登出');
-    await act(() => vi.advanceTimersByTimeAsync(0));
-    expect(toasts()).toEqual(['退出登录成功']);
-    expect(document.querySelector('.user-info-name')!.textContent).toBe('登录');
+  it('signing out: refused by the server or agreed, the device signs out, says so and shows the signed-out header', async () => {
+    for (const answer of [
+      { ok: false, failure: 'code', code: 40100, message: '未登录', body: {} },
+      { ok: true, value: undefined },
+    ]) {
+      const { context, toasts, tap } = showTab({ id: '1', name: '测试用户', avatar: 'a.jpg' });
+      expect(document.querySelector('.user-info-avatar img')!.getAttribute('src')).toBe(`${context.states.url}a.jpg`);
+      api.endSession.mockResolvedValueOnce(answer);
+      tap('登出');
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect([context.states.isLogin, toasts()]).toEqual([false, ['退出登录成功']]);
+      expect(document.querySelector('.user-info-name')!.textContent).toBe('登录');
+      cleanup();
+    }
   });
 });

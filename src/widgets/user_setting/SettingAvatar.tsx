@@ -1,5 +1,7 @@
 import { useState } from 'react';
 import { storeAvatar, updateInfo } from '../../api/user';
+import { compressImage } from '../../platform/compressImage';
+import { imageFileProblem } from '../../platform/imageFile';
 import { pickPhoto } from '../../platform/picker';
 import { h, sp, w } from '../../platform/screen';
 import { useAppContext } from '../../states/AppContext';
@@ -8,6 +10,10 @@ import { jwt } from '../../Utils/utils';
 import { showToastDialog } from '../orvel_dialog/orvel_dialogUtils';
 import { MediaMenu } from './MediaMenu';
 import './user_setting.css';
+
+const AVATAR_QUALITY = 30;
+/** The avatar is drawn at about a hundred points: a phone photo needs no more than this on its longer side. */
+const AVATAR_MAX_SIDE = 512;
 
 /** The avatar banner: a tap offers the gallery or the camera; the photo goes to object storage, its key to the profile. */
 export function SettingAvatar() {
@@ -24,12 +30,17 @@ export function SettingAvatar() {
   };
 
   const meidaAdd = async (photo: { name: string; blob: Blob }) => {
-    const key = await storeAvatar(photo.blob, photo.name, context);
+    const problem = imageFileProblem(photo.blob, photo.name);
+    if (problem) return showToastDialog(context, { text: problem });
+    const file = await compressImage(new File([photo.blob], photo.name, { type: photo.blob.type }), AVATAR_QUALITY, {
+      maxSide: AVATAR_MAX_SIDE,
+    });
+    const key = await storeAvatar(file, file.name, context);
     if (key !== null) await uploadAvatar(key);
   };
 
   const pick = async (source: 'gallery' | 'camera') => {
-    const photo = await pickPhoto({ source, quality: 30 });
+    const photo = await pickPhoto({ source, quality: AVATAR_QUALITY });
     if (photo) void meidaAdd(photo);
   };
 

@@ -79,7 +79,7 @@ export function SettingForm() {
           type="button"
           className="setting-form-password"
           style={{ fontSize: sp(14) }}
-          onClick={() => void navigator.push(<MotifyPsword />)}
+          onClick={() => void navigator.push(<MotifyPsword />, { needsUser: true })}
         >
           修改密码
         </button>
