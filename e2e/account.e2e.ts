@@ -448,8 +448,8 @@ test('the avatar takes pictures only, scaled down before the upload; a refused p
   };
 
   for (const [file, problem] of [
-    [{ name: 'contract.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 contract') }, '请选择图片文件'],
-    [{ name: 'empty.png', mimeType: 'image/png', buffer: Buffer.alloc(0) }, '所选图片是空文件'],
+    [{ name: 'contract.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 contract') }, '请选择图片'],
+    [{ name: 'empty.png', mimeType: 'image/png', buffer: Buffer.alloc(0) }, '文件为空，请重新选择'],
   ] as const) {
     await pickAvatar(file);
     await expect(toast(app, problem)).toBeVisible();

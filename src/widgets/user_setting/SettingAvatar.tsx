@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { storeAvatar, updateInfo } from '../../api/user';
 import { compressImage } from '../../platform/compressImage';
-import { imageFileProblem } from '../../platform/imageFile';
+import { refusalOf } from '../../platform/fileKind';
 import { pickPhoto } from '../../platform/picker';
 import { h, sp, w } from '../../platform/screen';
 import { useAppContext } from '../../states/AppContext';
@@ -30,7 +30,7 @@ export function SettingAvatar() {
   };
 
   const meidaAdd = async (photo: { name: string; blob: Blob }) => {
-    const problem = imageFileProblem(photo.blob, photo.name);
+    const problem = refusalOf(photo.blob, photo.name, ['image']);
     if (problem) return showToastDialog(context, { text: problem });
     const file = await compressImage(new File([photo.blob], photo.name, { type: photo.blob.type }), AVATAR_QUALITY, {
       maxSide: AVATAR_MAX_SIDE,
