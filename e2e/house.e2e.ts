@@ -25,7 +25,7 @@ const query = (request: LoggedRequest) => parseRawQuery(request.url);
 const value = (request: LoggedRequest, key: string) => query(request).find(([k]) => k === key)?.[1];
 const pageOf = (request: LoggedRequest) => request.url.slice(`/${SEARCH}`.length).split('?')[0];
 
-const tapListingsTab = (page: Page) => page.locator('.index-tabs').getByText('房源列表').click();
+const tapListingsTab = (page: Page) => page.locator('.pages-Index__tabs').getByText('房源列表').click();
 
 /** Opens the client in 成都 and shows the listings tab (by `enter`); resolves with its first search. */
 async function openListings(app: App, before: (page: Page) => Promise<void> = async () => {}, enter = tapListingsTab) {
@@ -45,8 +45,8 @@ async function openListings(app: App, before: (page: Page) => Promise<void> = as
   return app.waitForRequest(`${SEARCH}1/12`, since);
 }
 
-const cards = (page: Page) => page.locator('.house-card');
-const titles = (page: Page) => page.locator('.house-card-title').allTextContents();
+const cards = (page: Page) => page.locator('.common-HouseCard__card');
+const titles = (page: Page) => page.locator('.common-HouseCard__title').allTextContents();
 
 /** Does something in the page and resolves with the search it sends (of a page, when given). */
 async function searchAfter(app: App, act: () => Promise<unknown>, page = '') {
@@ -174,8 +174,8 @@ test.describe('listings tab', () => {
 
     // Back on the tab later: the filters start clear, the keyword still filters.
     await choose(app, '租金', '500以下');
-    await page.locator('.index-tabs').getByText('首页').click();
-    const again = await searchAfter(app, () => page.locator('.index-tabs').getByText('房源列表').click(), '1/12');
+    await page.locator('.pages-Index__tabs').getByText('首页').click();
+    const again = await searchAfter(app, () => page.locator('.pages-Index__tabs').getByText('房源列表').click(), '1/12');
     expect([value(again, 'keyword'), value(again, 'minPrice')]).toEqual(['玉林', null]);
     await expect(page.getByRole('searchbox', { name: '房源搜索' })).toHaveAttribute('placeholder', '玉林');
   });
@@ -199,7 +199,7 @@ test.describe('listings tab', () => {
     const { page } = app;
     await openListings(app);
     for (const [target, route] of [
-      [page.locator('.house-search .city-search-city'), '/cityList'],
+      [page.locator('.house-search .common-CitySearchBox__city'), '/cityList'],
       [page.getByRole('button', { name: '地图' }), '/mapHouse'],
     ] as const) {
       await target.click();
@@ -212,7 +212,7 @@ test.describe('listings tab', () => {
   test('the float button asks a signed-out tenant to sign in', async ({ app }) => {
     const { page } = app;
     await openListings(app);
-    const button = page.locator('.house .orvel-float-button');
+    const button = page.locator('.house .orvel_floatButton-orvel_floatButton__button');
     await button.click();
     await expect(page.getByRole('alert').filter({ hasText: /^请先登录$/ })).toBeVisible();
     expect(await app.stack()).toEqual(['/', null]);
@@ -224,7 +224,7 @@ test.describe('listings tab', () => {
     await app.signIn();
     await expect.poll(() => app.stack(), { timeout: 10_000 }).toEqual(['/']);
     await page.getByText('房源列表').click();
-    await page.locator('.house .orvel-float-button').click();
+    await page.locator('.house .orvel_floatButton-orvel_floatButton__button').click();
     await expect.poll(() => app.stack()).toEqual(['/', '/release']);
   });
 
@@ -340,7 +340,7 @@ test.describe('listings tab against a failing server', () => {
     const retried = await searchAfter(app, () => failedView(page).click());
     expect([pageOf(retried), value(retried, 'minPrice'), value(retried, 'maxPrice')]).toEqual(['1/12', '2999', '9999']);
     await expect(cards(page).first()).toBeVisible();
-    const rents = (await page.locator('.house-card-price').allTextContents()).map((text) => Number(/\d+/.exec(text)![0]));
+    const rents = (await page.locator('.common-HouseCard__price').allTextContents()).map((text) => Number(/\d+/.exec(text)![0]));
     expect(rents.every((rent) => rent >= 2999 && rent <= 9999)).toBe(true);
   });
 
@@ -388,7 +388,7 @@ test.describe('listings tab and the city page', () => {
     const located = await choose(app, '位置', '武侯区');
     expect(value(located, 'areaCode')).toBe('510107');
 
-    await page.locator('.house-search .city-search-city').click();
+    await page.locator('.house-search .common-CitySearchBox__city').click();
     await expect.poll(() => app.stack()).toEqual(['/', '/cityList']);
     const since = app.standIn.context.controls.log.length;
     await page
@@ -404,7 +404,7 @@ test.describe('listings tab and the city page', () => {
       null,
     ]);
     expect((await app.waitForRequest('api/housing/address/getAddress', since)).url).toContain('cityCode=440300');
-    await expect(page.locator('.house-search .city-search-city')).toHaveText('深圳');
+    await expect(page.locator('.house-search .common-CitySearchBox__city')).toHaveText('深圳');
     await expect.poll(async () => (await titles(page)).length).toBeGreaterThan(0);
     const shenzhenTitles = app.standIn.context.store.listings.filter((l) => l.cityCode === '440300').map((l) => l.title);
     expect((await titles(page)).every((title) => shenzhenTitles.includes(title))).toBe(true);

@@ -11,7 +11,7 @@ const pagesAsked = (app: App) =>
     .requests(MESSAGES)
     .map((r) => r.url.slice(MESSAGES.length + 1))
     .filter((at) => at.endsWith('/12'));
-const detail = (page: Page) => page.locator('.message-detail');
+const detail = (page: Page) => page.locator('.pages-MessageDetail__text');
 
 /** The hostile message's detail is shown as text and picture only: nothing of it runs or leads anywhere. */
 async function expectHarmless(page: Page, dialogs: string[]) {

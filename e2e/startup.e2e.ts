@@ -26,7 +26,7 @@ test.describe('start-up', () => {
     expect(feeds()).toBe(0);
 
     const swipe = async () => {
-      await swipeLeft(page, '.guide');
+      await swipeLeft(page, '.pages-Guide__guide');
       await page.clock.runFor(600);
     };
     await expect(page.getByText('立即体验')).toHaveCount(0);
@@ -73,7 +73,7 @@ test.describe('start-up', () => {
       const seen = { splash: false, cardsInView: -1 };
       (window as unknown as { __firstFrame: typeof seen }).__firstFrame = seen;
       new MutationObserver(() => {
-        const splash = document.querySelector('.route[data-route="/startApp"]');
+        const splash = document.querySelector('[data-route="/startApp"]');
         if (splash) seen.splash = true;
         else if (seen.splash && seen.cardsInView < 0) {
           seen.cardsInView = 0;

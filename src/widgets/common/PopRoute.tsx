@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import './PopRoute.css';
+import styles from './PopRoute.module.css';
 
 /** A transparent popup layer over the page below; it adds nothing but its 300 ms entrance. */
 export function PopRoute({ child }: { child: ReactNode }) {
-  return <div className="pop-route">{child}</div>;
+  return <div className={styles.layer}>{child}</div>;
 }
