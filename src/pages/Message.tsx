@@ -7,6 +7,7 @@ import { useAppContext } from '../states/AppContext';
 import { AppBar } from '../widgets/common/AppBar';
 import { usePagedList } from '../widgets/common/usePagedList';
 import { MessageList } from '../widgets/message/MessageList';
+import page from '../widgets/common/Page.module.css';
 
 const MessageDetail = retryableLazy(() => import('./MessageDetail'));
 
@@ -24,7 +25,7 @@ export default function Message() {
   const open = (message: MsgModel) => void context.navigator.push(<MessageDetail detail={message.detail} />);
 
   return (
-    <div className="page">
+    <div className={page.page}>
       <AppBar title="消息" />
       <MessageList
         paged={messages}

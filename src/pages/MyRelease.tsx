@@ -10,6 +10,7 @@ import { ReleaseList } from '../widgets/my_release/release_list';
 import { showToastDialog } from '../widgets/orvel_dialog/orvel_dialogUtils';
 import { SnackBarHost, useSnackBar } from '../widgets/release/SnackBar';
 import '../widgets/my_release/my_release.css';
+import page from '../widgets/common/Page.module.css';
 
 const EditHouse = retryableLazy(() => import('./EditHouse'));
 
@@ -77,7 +78,7 @@ function MyReleasePage() {
   const onEdit = (entry: HouseListModel) => void context.navigator.push(<EditHouse housingId={entry.housingId} />);
 
   return (
-    <div className="page my-release">
+    <div className={`${page.page} my-release`}>
       <AppBar
         title="发布"
         right={

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
+import { routeFrameOf } from '../../platform/navigator';
 import { useAppContext } from '../../states/AppContext';
 import { PopRoute } from '../common/PopRoute';
 import { OrvelDropdownHeader } from './orvel_dropdown_header';
@@ -21,7 +22,7 @@ export function OrvelDropdownMenu(fields: OrvelDropdownFields) {
   const open = (selectIndex: number) => {
     // The open dropdown draws its header row exactly over this bar.
     const element = bar.current;
-    const frame = element?.closest('.route');
+    const frame = element && routeFrameOf(element);
     const headerTop =
       element && frame ? element.getBoundingClientRect().top - frame.getBoundingClientRect().top : fields.top + (fields.hasAppBar ? 56 : 0);
     navigator.open(<PopRoute child={<OrvelDropdownPage live={live} selectIndex={selectIndex} headerTop={headerTop} />} />, { popup: true });
