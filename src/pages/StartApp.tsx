@@ -4,7 +4,10 @@ import { preferences } from '../platform/preferences';
 import { jwt } from '../Utils/utils';
 import './StartApp.css';
 
+/** How long the splash stands, counted from the moment index.html put its blue on the screen. */
 const SPLASH_MS = 4000;
+
+const splashShownAt = () => (window as { splashShownAt?: number }).splashShownAt ?? performance.now();
 
 /** The splash: starts the sign-in restore, fades the logo in, then opens the guide or the shell. */
 export default function StartApp() {
@@ -22,10 +25,15 @@ export default function StartApp() {
       // The shell beneath loads its feed now, so it is drawn when the splash goes; a first run
       // leaves it unbuilt, as the guide replaces it.
       if (notFirst) navigator.wakeInitial();
-      timer = setTimeout(() => {
-        if (!notFirst) navigator.pushNamedAndRemoveAll('/guide');
-        else if (!navigator.uncoverInitial()) navigator.pushNamedAndRemoveAll('/');
-      }, SPLASH_MS);
+      // The scripts' loading and the start-up before this point are part of the splash's time.
+      const left = SPLASH_MS - (performance.now() - splashShownAt());
+      timer = setTimeout(
+        () => {
+          if (!notFirst) navigator.pushNamedAndRemoveAll('/guide');
+          else if (!navigator.uncoverInitial()) navigator.pushNamedAndRemoveAll('/');
+        },
+        Math.max(0, left),
+      );
     };
     void toNext();
     // Closed early (back key): the timer must not tear down the shell afterwards.
