@@ -122,7 +122,10 @@ async function homeRun(stage: Stage) {
   };
 }
 
-const rowCount = (page: Page) => page.locator('.house-list-row').count();
+/** Holds, as `data-count`, how many rows the listings list has (those out of view are not built). */
+const LISTED = '.house .windowed-rows';
+
+const rowCount = (page: Page) => page.locator(LISTED).evaluate((rows: HTMLElement) => Number(rows.dataset.count));
 
 async function openListingsTab(page: Page, stage: Stage) {
   await page.goto(`${stage.origin}/`);
@@ -138,18 +141,22 @@ const busyTime = async (cdp: CDPSession) => {
 };
 
 /** Scrolls the list to its end until it holds `rows` rows. */
-async function loadRows(page: Page, rows: number) {
-  await page.evaluate(async (wanted) => {
-    const scroller = document.querySelector('.house .paged-list')!;
-    while (document.querySelectorAll('.house-list-row').length < wanted) {
-      const count = document.querySelectorAll('.house-list-row').length;
-      scroller.scrollTop = 1e6;
-      await new Promise<void>((resolve) => {
-        const check = () => (document.querySelectorAll('.house-list-row').length > count ? resolve() : setTimeout(check, 20));
-        check();
-      });
-    }
-  }, rows);
+async function loadRows(page: Page, wanted: number) {
+  await page.evaluate(
+    async ({ wanted, rows }) => {
+      const listed = () => Number(document.querySelector<HTMLElement>(rows)?.dataset.count ?? 0);
+      const scroller = document.querySelector('.house .paged-list')!;
+      while (listed() < wanted) {
+        const before = listed();
+        scroller.scrollTop = 1e6;
+        await new Promise<void>((resolve) => {
+          const check = () => (listed() > before ? resolve() : setTimeout(check, 20));
+          check();
+        });
+      }
+    },
+    { wanted, rows: LISTED },
+  );
 }
 
 /**
@@ -167,25 +174,26 @@ async function appendRun(stage: Stage, pages = 1) {
   await page.waitForTimeout(500);
   const before = await rowCount(page);
   const busyBefore = await busyTime(cdp);
-  const elapsed = await page.evaluate(async (wanted) => {
-    const row = document.querySelector('.house-list-row')!;
-    let scroller = row.parentElement;
-    while (scroller && !/(auto|scroll)/.test(getComputedStyle(scroller).overflowY)) scroller = scroller.parentElement;
-    const start = performance.now();
-    await new Promise<void>((resolve) => {
-      const done = () => document.querySelectorAll('.house-list-row').length >= wanted;
-      const watch = new MutationObserver(() => {
-        if (done()) {
-          watch.disconnect();
-          resolve();
-        }
+  const elapsed = await page.evaluate(
+    async ({ wanted, rows }) => {
+      const listed = () => Number(document.querySelector<HTMLElement>(rows)?.dataset.count ?? 0);
+      const scroller = document.querySelector('.house .paged-list')!;
+      const start = performance.now();
+      await new Promise<void>((resolve) => {
+        const watch = new MutationObserver(() => {
+          if (listed() >= wanted) {
+            watch.disconnect();
+            resolve();
+          }
+        });
+        watch.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-count'] });
+        scroller.scrollTop = 1e6;
       });
-      watch.observe(document.body, { childList: true, subtree: true });
-      (scroller ?? document.scrollingElement!).scrollTop = 1e6;
-    });
-    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
-    return performance.now() - start;
-  }, before + 12);
+      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+      return performance.now() - start;
+    },
+    { wanted: before + 12, rows: LISTED },
+  );
   const busy = (await busyTime(cdp)) - busyBefore;
   await page.context().close();
   return { elapsed, busy };
