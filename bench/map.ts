@@ -79,6 +79,13 @@ function markCommunityReplies(path: string) {
   };
 }
 
+/** In the page: how many markers the area tab's map holds, built or not. */
+function defineHeldMarkers() {
+  (window as unknown as { heldMarkers: () => number }).heldMarkers = () =>
+    Number(document.querySelector<HTMLElement>('.map-addr .offline-map-layer')?.dataset.markers ?? 0);
+}
+declare function heldMarkers(): number;
+
 async function mapPage(
   stage: Stage,
   throttle: number,
@@ -98,6 +105,7 @@ async function mapPage(
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.notFirst', 'true'));
   await page.addInitScript(installProbe, FEED_SIZE);
   await page.addInitScript(markCommunityReplies, COMMUNITIES);
+  await page.addInitScript(defineHeldMarkers);
   const requested: string[] = [];
   page.on('request', (request) => requested.push(new URL(request.url()).pathname));
   await page.goto(`${stage.origin}/`);
@@ -109,11 +117,8 @@ async function mapPage(
   const beforeMap = requested.length;
   await page.getByRole('button', { name: '地图' }).click();
   // The start: the permission after 500 ms, the markers a second later (all of them: the device
-  // is where they were placed around).
-  await page
-    .locator('.map-addr .offline-map-marker[data-marker-key^="community-"]')
-    .nth(markers - 1)
-    .waitFor({ state: 'attached', timeout: MARKERS_LIMIT_MS });
+  // is where they were placed around). The map builds only those near the view.
+  await page.waitForFunction((wanted) => heldMarkers() >= wanted, markers, { timeout: MARKERS_LIMIT_MS });
   return { page, atStart, mapPageAssets: requested.slice(beforeMap) };
 }
 
@@ -125,13 +130,14 @@ async function tapToMarkers(page: Page) {
   const map = page.locator('.map-addr .offline-map');
   const box = (await map.boundingBox())!;
   const drawn = page.evaluate(() => {
-    const count = () => document.querySelectorAll('.map-addr .offline-map-marker[data-marker-key^="community-"]').length;
+    // After the tap the map holds its point marker, then the communities of the reply too.
+    const count = () => heldMarkers() - 1;
     const replies = (window as unknown as { __communityRead: { count: number }[] }).__communityRead;
     const repliesBefore = replies.length;
     return new Promise<{ inPage: number; painted: number }>((resolve) => {
       let cleared = false;
       const watch = new MutationObserver(() => {
-        if (count() === 0) cleared = true;
+        if (count() <= 0) cleared = true;
         else if (cleared && replies.length > repliesBefore && count() >= replies[replies.length - 1].count) {
           watch.disconnect();
           const inPage = performance.now();
@@ -143,7 +149,7 @@ async function tapToMarkers(page: Page) {
           );
         }
       });
-      watch.observe(document.body, { childList: true, subtree: true });
+      watch.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-markers'] });
     });
   });
   await page.touchscreen.tap(box.x + box.width / 2 + 10, box.y + box.height / 2 - 10);
