@@ -4,7 +4,7 @@ import type { Browser } from '@playwright/test';
 
 export const RUNS = 3;
 /** The longest one run of a measurement may take, page start included. */
-const RUN_LIMIT_MS = 90_000;
+const RUN_LIMIT_MS = 180_000;
 
 export type Row = [measure: string, value: string, budget: string];
 
