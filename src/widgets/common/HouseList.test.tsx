@@ -22,6 +22,9 @@ const house = (patch: Partial<HouseListModel>) =>
   });
 
 function showList(list: HouseListModel[], status: ListStatus = 'shown') {
+  // jsdom lays nothing out: the list builds the rows that fit the 500 px it is given.
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(500);
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(375);
   const navigator = new Navigator<RouteName>({ '/': () => null, '/houseDetail': () => null, '/homeStayDetail': () => null });
   navigator.openInitial('/');
   const context: AppContext = { states: new States(), navigator };
