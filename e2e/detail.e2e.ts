@@ -130,8 +130,8 @@ test.describe('listing detail', () => {
     await small.evaluate((map) => map.scrollIntoView({ block: 'center' }));
     await small.click({ position: { x: 40, y: 30 } });
     await expect.poll(() => app.stack()).toEqual(['/', '/houseDetail', null]);
-    const map = page.locator('.map-view .offline-map');
-    const pin = map.locator('.offline-map-marker[data-marker-key="listing"]');
+    const map = page.locator('.map-view .map-OfflineMap__map');
+    const pin = map.locator('.map-OfflineMap__marker[data-marker-key="listing"]');
     await expect(pin.locator('svg')).toBeVisible();
     // The marker stands on its point: the middle of the map.
     const [frame, at] = [(await map.boundingBox())!, (await pin.boundingBox())!];
@@ -178,7 +178,7 @@ test.describe('listing detail', () => {
     await openListing(app, 4);
     const listing = shown(page);
     const frame = listing.locator('.house-map-frame');
-    const pin = frame.locator('.offline-map-marker[data-marker-key="listing"]');
+    const pin = frame.locator('.map-OfflineMap__marker[data-marker-key="listing"]');
     await expect(pin.locator('svg')).toBeVisible();
     await frame.evaluate((map) => map.scrollIntoView({ block: 'end' }));
     await page.clock.runFor(600);
@@ -216,10 +216,10 @@ test.describe('listing detail', () => {
 
     await page.unroute(MAP_CHUNK);
     await failed.click();
-    await expect(listing.locator('.house-map-frame .offline-map-marker[data-marker-key="listing"] svg')).toBeVisible();
+    await expect(listing.locator('.house-map-frame .map-OfflineMap__marker[data-marker-key="listing"] svg')).toBeVisible();
     await listing.getByRole('button', { name: '查看地图' }).click();
     await expect.poll(() => app.stack()).toEqual(['/', '/houseDetail', null]);
-    await expect(page.locator('.map-view .offline-map')).toBeVisible();
+    await expect(page.locator('.map-view .map-OfflineMap__map')).toBeVisible();
   });
 
   test('a photo opens the full-screen pager from the first photo; it swipes and a tap closes it', async ({ app }) => {
@@ -329,7 +329,7 @@ test.describe('listing detail', () => {
     expect((await titles(page)).at(-1)).toBe('预订流程');
     // Without a position the section keeps its title and address, and draws no map.
     await expect(stay.locator('.house-map')).toContainText(three.address);
-    await expect(stay.locator('.house-map .offline-map')).toHaveCount(0);
+    await expect(stay.locator('.house-map .map-OfflineMap__map')).toHaveCount(0);
     await page.waitForTimeout(400);
     await page.screenshot({ path: `${SHOTS}/home-stay-detail.png` });
   });

@@ -47,7 +47,7 @@ async function openListings(app: App, before: (page: Page) => Promise<void> = as
 
 const cards = (page: Page) => page.locator('.common-HouseCard__card');
 /** How many listings the list holds: only the cards near the view are built. */
-const listed = (page: Page) => page.locator('.house .windowed-rows');
+const listed = (page: Page) => page.locator('.house [data-count]');
 const titles = (page: Page) => page.locator('.common-HouseCard__title').allTextContents();
 
 /** Does something in the page and resolves with the search it sends (of a page, when given). */
@@ -73,7 +73,7 @@ async function choose(app: App, header: string, ...chips: string[]) {
   );
 }
 
-const scrollToEnd = (page: Page) => page.locator('.paged-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+const scrollToEnd = (page: Page) => page.locator('.common-PagedListView__list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
 
 test.describe('listings tab', () => {
   test('a tenant pages through the city and narrows it panel by panel, each choice from page 1', async ({ app }) => {
@@ -251,10 +251,10 @@ test.describe('listings tab', () => {
 });
 
 test.describe('listings tab against a failing server', () => {
-  const failedView = (page: Page) => page.locator('.paged-list').getByRole('button', { name: '加载失败，点击重试' });
+  const failedView = (page: Page) => page.locator('.common-PagedListView__list').getByRole('button', { name: '加载失败，点击重试' });
   const alert = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: new RegExp(`^${text}$`) });
   const pullDown = async (page: Page) => {
-    const box = (await page.locator('.paged-list').boundingBox())!;
+    const box = (await page.locator('.common-PagedListView__list').boundingBox())!;
     await drag(page, { x: box.x + 100, y: box.y + 20 }, { x: box.x + 100, y: box.y + 260 }, { steps: 20 });
   };
 
@@ -271,14 +271,14 @@ test.describe('listings tab against a failing server', () => {
       expect(pageOf(failed)).toBe('2/12');
       // One toast tells the failure; the footer keeps saying it.
       await expect(alert(page, toast)).toHaveCount(1);
-      await expect(page.locator('.paged-list .adm-infinite-scroll')).toContainText('加载失败');
+      await expect(page.locator('.common-PagedListView__list .adm-infinite-scroll')).toContainText('加载失败');
       await expect(page.getByText('没有更多了')).toHaveCount(0);
       await expect(cards(page)).toHaveCount(12);
 
       // Nothing asks again by itself, until the tenant scrolls once the toast has gone.
       await expect(alert(page, toast)).toHaveCount(0);
       expect(app.requests(`${SEARCH}2/12`)).toHaveLength(1);
-      const box = (await page.locator('.paged-list').boundingBox())!;
+      const box = (await page.locator('.common-PagedListView__list').boundingBox())!;
       const again = await searchAfter(app, () => drag(page, { x: box.x + 100, y: box.y + 300 }, { x: box.x + 100, y: box.y + 150 }));
       expect(pageOf(again)).toBe('2/12');
       await expect(listed(page)).toHaveAttribute('data-count', '24');
@@ -333,7 +333,7 @@ test.describe('listings tab against a failing server', () => {
 
     // A scroll gesture on the failure view asks for no further page of either query.
     const asked = app.requests(SEARCH).length;
-    const box = (await page.locator('.paged-list').boundingBox())!;
+    const box = (await page.locator('.common-PagedListView__list').boundingBox())!;
     await drag(page, { x: box.x + 100, y: box.y + 300 }, { x: box.x + 100, y: box.y + 100 });
     await page.mouse.wheel(0, 600);
     await page.waitForTimeout(300);

@@ -55,7 +55,7 @@ test('messages page through on scroll; a message opens its text sanitised, as th
   expect(pagesAsked(app)).toEqual(['1/12', '2/12', '3/12']);
 
   // A pull starts again at page 1 and opens the list's end again.
-  await page.locator('.paged-list').evaluate((el) => el.scrollTo(0, 0));
+  await page.locator('.common-PagedListView__list').evaluate((el) => el.scrollTo(0, 0));
   const since = app.standIn.context.controls.log.length;
   await pullDown(page);
   await app.waitForRequest(`${MESSAGES}1/12`, since);

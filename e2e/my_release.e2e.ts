@@ -32,7 +32,7 @@ test('the landlord pages through their listings; one under review says so and op
   await page
     .locator('.my-release-page')
     .first()
-    .locator('.paged-list')
+    .locator('.common-PagedListView__list')
     .evaluate((el) => (el.scrollTop = el.scrollHeight));
   await expect(cards(page)).toHaveCount(13);
   await expect(page.getByText('没有更多了').first()).toBeVisible();

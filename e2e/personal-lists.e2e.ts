@@ -76,7 +76,7 @@ test.describe('reservations', () => {
     await expect(first.getByRole('button', { name: '完成预约' })).toBeVisible();
     await shot(page, 'my-reservation');
 
-    await scrollToEnd(page, page.locator('.reservation-pages .adm-swiper-item').nth(0).locator('.paged-list'));
+    await scrollToEnd(page, page.locator('.reservation-pages .adm-swiper-item').nth(0).locator('.common-PagedListView__list'));
     await expect(items(page, 0)).toHaveCount(14);
     const price = (id: number) => standIn.context.store.listings.find((l) => l.housingId === id)!.price;
     // The user's own viewing of a 合租 and of a short stay: both can be completed or cancelled.

@@ -7,7 +7,7 @@ test.describe('start-up', () => {
     const { page } = app;
     await page.clock.install();
     await app.open();
-    const logo = page.locator('.start-app-logo');
+    const logo = page.locator('.pages-StartApp__logo');
     await expect(logo).toBeVisible();
     // The fade runs in the compositor, outside the test clock: read its timing instead.
     const fade = await logo.evaluate((el) => {
@@ -38,7 +38,7 @@ test.describe('start-up', () => {
     await expect.poll(feeds).toBe(1);
 
     await page.reload();
-    await expect(page.locator('.start-app')).toBeVisible();
+    await expect(page.locator('.pages-StartApp__splash')).toBeVisible();
     await page.clock.runFor(4100);
     await expect.poll(() => app.stack()).toEqual(['/']);
   });
@@ -47,7 +47,7 @@ test.describe('start-up', () => {
     const { page } = app;
     await page.clock.install();
     await app.open({ preferences: { notFirst: 'true' } });
-    await expect(page.locator('.start-app')).toBeVisible();
+    await expect(page.locator('.pages-StartApp__splash')).toBeVisible();
     await page.goBack();
     await expect.poll(() => app.stack()).toEqual(['/']);
     await app.pushNamed('/setting');
