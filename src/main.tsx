@@ -1,6 +1,7 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { createRoot } from 'react-dom/client';
+import { jwt } from './api/session';
 import { config } from './config';
 import { Navigator, NavigatorView } from './platform/navigator';
 import { bindBackKey } from './platform/backKey';
@@ -15,6 +16,7 @@ import { showToastDialog } from './widgets/orvel_dialog/orvel_dialogUtils';
 import { AppProvider, type AppContext } from './states/AppContext';
 import { States } from './states/States';
 import { provideDialogLayer } from './Utils/dialogs';
+import { provideSignInRestore } from './Utils/http';
 import { LogUtil } from './Utils/log_util';
 import { PageBoundary, RootBoundary } from './widgets/common/ErrorBoundary';
 import { orvelDialogLayer } from './widgets/orvel_dialog/orvel_dialogUtils';
@@ -55,6 +57,7 @@ export function HomePage({ context }: { context: AppContext }) {
 
 async function main() {
   provideDialogLayer(orvelDialogLayer);
+  provideSignInRestore(jwt);
   const push = pushClient();
   void initPlatformState(push);
   lockPortrait();

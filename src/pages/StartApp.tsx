@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
+import { resumeSession } from '../api/session';
 import { useAppContext } from '../states/AppContext';
 import { preferences } from '../platform/preferences';
-import { resumeSession } from '../Utils/utils';
 import './StartApp.css';
 
 const SPLASH_MS = 4000;
