@@ -7,8 +7,6 @@ import { Navigator, NavigatorView } from './platform/navigator';
 import { bindBackKey } from './platform/backKey';
 import { lockPortrait } from './platform/orientation';
 import { prepareStatusBar } from './platform/statusBar';
-import { mapSdk } from './platform/map/mapSdk';
-import { waitForMapLogOff } from './platform/map/waitForMapLogOff';
 import { pushClient, type PushClient } from './platform/push';
 import { routers } from './routers/Routers';
 import { closeOnSignOut, mayOpen } from './routers/routes';
@@ -55,15 +53,13 @@ export function HomePage({ context }: { context: AppContext }) {
   );
 }
 
-async function main() {
+function main() {
   provideDialogLayer(orvelDialogLayer);
   provideSignInRestore(jwt);
   const push = pushClient();
   void initPlatformState(push);
   lockPortrait();
   void prepareStatusBar();
-  await waitForMapLogOff(mapSdk, config.mapStartTimeoutMs);
-  void mapSdk.init({ ios: config.amapKeyIos, android: config.amapKeyAndroid }).catch(() => {});
 
   const states = new States();
   const navigator: AppContext['navigator'] = new Navigator(routers, {
@@ -78,4 +74,4 @@ async function main() {
   createRoot(document.getElementById('root')!).render(<HomePage context={context} />);
 }
 
-void main();
+main();
