@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { MESSAGE_PAGE_SIZE, messagePages } from '../api/manage';
 import type { MsgModel } from '../models/Models';
 import { retryableLazy } from '../platform/retryableLazy';
@@ -14,12 +14,7 @@ const MessageDetail = retryableLazy(() => import('./MessageDetail'));
 export default function Message() {
   const context = useAppContext();
   const [fetchPage] = useState(() => messagePages(context));
-  const messages = usePagedList({ size: MESSAGE_PAGE_SIZE, fetchPage });
-  const { refresh } = messages;
-
-  useEffect(() => {
-    void refresh(null);
-  }, [refresh]);
+  const messages = usePagedList({ size: MESSAGE_PAGE_SIZE, fetchPage, firstQuery: null });
 
   const open = (message: MsgModel) => void context.navigator.push(<MessageDetail detail={message.detail} />);
 

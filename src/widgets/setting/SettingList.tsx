@@ -1,11 +1,11 @@
 import { RightOutline } from 'antd-mobile-icons';
+import { jwt } from '../../api/session';
 import { preferences } from '../../platform/preferences';
 import { retryableLazy } from '../../platform/retryableLazy';
 import { sp, w } from '../../platform/screen';
 import { SIGN_IN_FIRST } from '../../routers/routes';
 import { useAppContext } from '../../states/AppContext';
 import { LogUtil } from '../../Utils/log_util';
-import { jwt } from '../../Utils/utils';
 import { useCloseLater } from '../common/useCloseLater';
 import { showToastDialog } from '../orvel_dialog/orvel_dialogUtils';
 import './setting.css';
