@@ -22,8 +22,6 @@ export interface StatesData {
   lat: number;
   long: number;
   searchValue: string;
-  housingId: number;
-  housingType: number | null;
 }
 
 function initialData(): StatesData {
@@ -38,8 +36,6 @@ function initialData(): StatesData {
     lat: 0.0,
     long: 0.0,
     searchValue: '',
-    housingId: -1,
-    housingType: null,
   };
 }
 
@@ -91,12 +87,6 @@ export class States {
   get searchValue() {
     return this.data.searchValue;
   }
-  get housingId() {
-    return this.data.housingId;
-  }
-  get housingType() {
-    return this.data.housingType;
-  }
 
   changeIndex(index: number) {
     this.set({ index });
@@ -121,12 +111,6 @@ export class States {
   }
   setSearchValue(searchValue: string) {
     this.set({ searchValue });
-  }
-  setHousingId(housingId: number) {
-    this.set({ housingId });
-  }
-  setHousingType(housingType: number | null) {
-    this.set({ housingType });
   }
 
   /** Fills the signed-in user from a token's claims; other claims are ignored. */
