@@ -69,12 +69,9 @@ async function openFromListings(app: App, keyword: string, route: string, before
   await settled(page);
 }
 
-/** Opens a listing's page as a list does: its id into `States`, then its route. */
-async function openListing(app: App, housingId: number, route = '/houseDetail') {
-  await app.page.evaluate((id) => {
-    (window as unknown as { __app: { states: { setHousingId(id: number): void } } }).__app.states.setHousingId(id);
-  }, housingId);
-  await app.pushNamed(route);
+/** Opens a listing's page as a list does: its route with its id. */
+async function openListing(app: App, housingId: number, route: '/houseDetail' | '/homeStayDetail' = '/houseDetail') {
+  await app.pushNamed(route, { housingId });
   await expect.poll(() => app.stack()).toEqual(['/', route]);
   await settled(app.page);
 }

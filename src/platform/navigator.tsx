@@ -20,6 +20,9 @@ export type RouteBuilder<Input = NoInput> = (input: Input) => ReactNode;
 /** What `pushNamed` takes after the name: the route's input, nothing for a route that takes none. */
 export type InputArgs<Input> = keyof Input extends never ? [] : [input: Input];
 
+/** The names of the routes that take no input. */
+export type PlainName<Inputs> = { [Name in keyof Inputs]: keyof Inputs[Name] extends never ? Name : never }[keyof Inputs] & string;
+
 /** The routes of a stack, each with the builder of its page. */
 export type RouteTable<Inputs> = { [Name in keyof Inputs]: RouteBuilder<Inputs[Name]> };
 
@@ -46,9 +49,6 @@ export interface RouteGuard<Name extends string> {
   canOpen(name: Name): boolean;
 }
 
-/** The names of the routes that take no input. */
-export type PlainName<Inputs> = { [Name in keyof Inputs]: keyof Inputs[Name] extends never ? Name : never }[keyof Inputs] & string;
-
 /**
  * The page stack. Every page is a named route, opened with the input its route takes; popups
  * (toasts, overlays, sheets) are entries without a name. Every entry stays mounted, so a
@@ -69,13 +69,9 @@ export class Navigator<Inputs extends object = object> {
    * push resolves with no result. It is where a route's conditions are checked, once for all.
    */
   constructor(
-    routes: Partial<RouteTable<Inputs>>,
+    private readonly routes: Partial<RouteTable<Inputs>>,
     private readonly guard: RouteGuard<keyof Inputs & string> = { canOpen: () => true },
-  ) {
-    this.routes = routes;
-  }
-
-  private readonly routes: Partial<Record<string, RouteBuilder<never>>>;
+  ) {}
 
   getEntries = () => this.entries;
 
@@ -189,10 +185,11 @@ export class Navigator<Inputs extends object = object> {
     this.replaceAll([this.entryFor(name)]);
   }
 
-  private entryFor<Name extends keyof Inputs & string>(name: Name, input?: Inputs[Name], pushed = false): RouteEntry {
-    const build = this.routes[name] as RouteBuilder<Inputs[Name]> | undefined;
+  /** A route that takes no input is built with none: `{}`. */
+  private entryFor<Name extends keyof Inputs & string>(name: Name, input = {} as Inputs[Name], pushed = false): RouteEntry {
+    const build = this.routes[name];
     if (!build) throw new Error(`unknown route ${name}`);
-    return { key: this.nextKey++, name, element: build(input ?? ({} as Inputs[Name])), popup: false, pushed, resolve: () => {} };
+    return { key: this.nextKey++, name, element: build(input), popup: false, pushed, resolve: () => {} };
   }
 
   private add<T>(entry: RouteEntry): OpenedRoute<T> {
