@@ -46,6 +46,8 @@ async function openListings(app: App, before: (page: Page) => Promise<void> = as
 }
 
 const cards = (page: Page) => page.locator('.house-card');
+/** How many listings the list holds: only the cards near the view are built. */
+const listed = (page: Page) => page.locator('.house .windowed-rows');
 const titles = (page: Page) => page.locator('.house-card-title').allTextContents();
 
 /** Does something in the page and resolves with the search it sends (of a page, when given). */
@@ -91,7 +93,7 @@ test.describe('listings tab', () => {
 
     const second = await searchAfter(app, () => scrollToEnd(page));
     expect(pageOf(second)).toBe('2/12');
-    await expect(cards(page)).toHaveCount(24);
+    await expect(listed(page)).toHaveAttribute('data-count', '24');
 
     const located = await choose(app, '位置', '武侯区', '桂溪街道');
     expect(pageOf(located)).toBe('1/12');
@@ -283,7 +285,7 @@ test.describe('listings tab against a failing server', () => {
       const box = (await page.locator('.paged-list').boundingBox())!;
       const again = await searchAfter(app, () => drag(page, { x: box.x + 100, y: box.y + 300 }, { x: box.x + 100, y: box.y + 150 }));
       expect(pageOf(again)).toBe('2/12');
-      await expect(cards(page)).toHaveCount(24);
+      await expect(listed(page)).toHaveAttribute('data-count', '24');
     });
   }
 

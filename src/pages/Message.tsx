@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { MESSAGE_PAGE_SIZE, messagePages } from '../api/manage';
 import type { MsgModel } from '../models/Models';
 import { h, w } from '../platform/screen';
@@ -11,12 +11,7 @@ import { MessageList } from '../widgets/message/MessageList';
 export default function Message() {
   const context = useAppContext();
   const [fetchPage] = useState(() => messagePages(context));
-  const messages = usePagedList({ size: MESSAGE_PAGE_SIZE, fetchPage });
-  const { refresh } = messages;
-
-  useEffect(() => {
-    void refresh(null);
-  }, [refresh]);
+  const messages = usePagedList({ size: MESSAGE_PAGE_SIZE, fetchPage, firstQuery: null });
 
   const open = (message: MsgModel) => void context.navigator.pushNamed('/messageDetail', { detail: message.detail ?? '' });
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { deleteListing, LET, OWN_LISTING_SIZE, ownListingPages, TO_LET } from '../api/release';
 import { openListing } from '../models/housing';
 import type { HouseListModel } from '../models/Models';
@@ -36,16 +36,11 @@ function MyReleasePage() {
   const context = useAppContext();
   const snack = useSnackBar();
   const [fetchPage] = useState(() => ownListingPages(context));
-  const toLet = usePagedList<number, HouseListModel>({ size: OWN_LISTING_SIZE, fetchPage });
+  const toLet = usePagedList<number, HouseListModel>({ size: OWN_LISTING_SIZE, fetchPage, firstQuery: TO_LET });
   const rented = usePagedList<number, HouseListModel>({ size: OWN_LISTING_SIZE, fetchPage });
   const lists = [toLet, rented];
   const [tabIndex, setTabIndex] = useState(0);
   const [manage, setManage] = useState(false);
-  const { refresh: refreshToLet } = toLet;
-
-  useEffect(() => {
-    void refreshToLet(TO_LET);
-  }, [refreshToLet]);
 
   const pageTo = (index: number) => {
     setTabIndex(index);

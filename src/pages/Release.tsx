@@ -15,7 +15,7 @@ export default function Release() {
 
   const postData = async () => {
     const outcome = await submitListing(context, draft, {
-      lead: { publishUser: context.states.userInfo.userId ?? null },
+      lead: { publishUser: context.states.userInfo.userId },
       requireMedia: true,
       busyText: '发布中...',
       send: publishListing,

@@ -1,15 +1,6 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { config } from '../config';
-
-export const DEFAULT_AVATAR = 'images/avatar.jpeg';
-
-export interface UserInfo {
-  userId: unknown;
-  userName: unknown;
-  avatar: unknown;
-  phone: unknown;
-  type: unknown;
-}
+import { SIGNED_OUT, type UserInfo } from '../models/userInfo';
 
 export interface StatesData {
   index: number;
@@ -29,7 +20,7 @@ function initialData(): StatesData {
     index: 0,
     isLogin: false,
     url: config.ossUrl,
-    userInfo: { userId: null, userName: '', avatar: DEFAULT_AVATAR, phone: '', type: 0 },
+    userInfo: SIGNED_OUT,
     city: '请选择',
     searchCity: '',
     cityCode: '',
@@ -38,9 +29,6 @@ function initialData(): StatesData {
     searchValue: '',
   };
 }
-
-const orNull = (value: unknown) => (value === undefined ? null : value);
-const orDefault = (value: unknown, fallback: string) => (value === undefined || value === null || value === '' ? fallback : value);
 
 /**
  * The one app-wide state. Every setter stores its value and notifies all subscribers,
@@ -113,17 +101,9 @@ export class States {
     this.set({ searchValue });
   }
 
-  /** Fills the signed-in user from a token's claims; other claims are ignored. */
-  setUserInfo(claims: Record<string, unknown>) {
-    this.set({
-      userInfo: {
-        userId: orNull(claims.id),
-        userName: orNull(claims.name),
-        avatar: orDefault(claims.avatar, DEFAULT_AVATAR),
-        phone: orDefault(claims.phone, ''),
-        type: orNull(claims.type),
-      },
-    });
+  /** The signed-in user, as read from the token at sign-in or restore; `SIGNED_OUT` after a sign-out. */
+  setUserInfo(userInfo: UserInfo) {
+    this.set({ userInfo });
   }
 
   setUserName(userName: string) {

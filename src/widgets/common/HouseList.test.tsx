@@ -22,6 +22,9 @@ const house = (patch: Partial<HouseListModel>) =>
   });
 
 function showList(list: HouseListModel[], status: ListStatus = 'shown') {
+  // jsdom lays nothing out: the list builds the rows that fit the 500 px it is given.
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(500);
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(375);
   const listingPage = vi.fn((_: { housingId: number }) => null);
   const navigator = new Navigator<RouteInputs>({ '/': () => null, '/houseDetail': listingPage, '/homeStayDetail': listingPage });
   navigator.openInitial('/');

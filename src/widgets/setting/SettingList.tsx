@@ -1,9 +1,9 @@
 import { RightOutline } from 'antd-mobile-icons';
+import { jwt } from '../../api/session';
 import { preferences } from '../../platform/preferences';
 import { sp, w } from '../../platform/screen';
 import { useAppContext } from '../../states/AppContext';
 import { LogUtil } from '../../Utils/log_util';
-import { jwt } from '../../Utils/utils';
 import { useCloseLater } from '../common/useCloseLater';
 import { showToastDialog } from '../orvel_dialog/orvel_dialogUtils';
 import './setting.css';
