@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { deleteListing, LET, OWN_LISTING_SIZE, ownListingPages, TO_LET } from '../api/release';
 import { openListing } from '../models/housing';
 import type { HouseListModel } from '../models/Models';
-import { retryableLazy } from '../platform/retryableLazy';
 import { useAppContext } from '../states/AppContext';
 import { AppBar } from '../widgets/common/AppBar';
 import { usePagedList } from '../widgets/common/usePagedList';
@@ -10,8 +9,6 @@ import { ReleaseList } from '../widgets/my_release/release_list';
 import { showToastDialog } from '../widgets/orvel_dialog/orvel_dialogUtils';
 import { SnackBarHost, useSnackBar } from '../widgets/release/SnackBar';
 import '../widgets/my_release/my_release.css';
-
-const EditHouse = retryableLazy(() => import('./EditHouse'));
 
 /** A tab switched to loads once its page has slid in. */
 const TAB_SWITCH_MS = 500;
@@ -51,7 +48,6 @@ function MyReleasePage() {
   };
 
   const onTap = (entry: HouseListModel) => {
-    context.states.setHousingId(entry.housingId);
     const note = REVIEW_NOTES[entry.status];
     if (note) showToastDialog(context, { text: note });
     else openListing(context, entry);
@@ -69,7 +65,7 @@ function MyReleasePage() {
   };
   const onDelete = (entry: HouseListModel) =>
     snack({ text: '是否确认删除该房源', action: { label: '确认', onPress: () => void remove(entry) } });
-  const onEdit = (entry: HouseListModel) => void context.navigator.push(<EditHouse housingId={entry.housingId} />);
+  const onEdit = (entry: HouseListModel) => void context.navigator.pushNamed('/editHouse', { housingId: entry.housingId });
 
   return (
     <div className="page my-release">

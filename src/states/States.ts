@@ -13,8 +13,6 @@ export interface StatesData {
   lat: number;
   long: number;
   searchValue: string;
-  housingId: number;
-  housingType: number | null;
 }
 
 function initialData(): StatesData {
@@ -29,8 +27,6 @@ function initialData(): StatesData {
     lat: 0.0,
     long: 0.0,
     searchValue: '',
-    housingId: -1,
-    housingType: null,
   };
 }
 
@@ -79,12 +75,6 @@ export class States {
   get searchValue() {
     return this.data.searchValue;
   }
-  get housingId() {
-    return this.data.housingId;
-  }
-  get housingType() {
-    return this.data.housingType;
-  }
 
   changeIndex(index: number) {
     this.set({ index });
@@ -109,12 +99,6 @@ export class States {
   }
   setSearchValue(searchValue: string) {
     this.set({ searchValue });
-  }
-  setHousingId(housingId: number) {
-    this.set({ housingId });
-  }
-  setHousingType(housingType: number | null) {
-    this.set({ housingType });
   }
 
   /** The signed-in user, as read from the token at sign-in or restore; `SIGNED_OUT` after a sign-out. */

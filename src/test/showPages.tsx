@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import { userInfoOf } from '../models/userInfo';
-import { Navigator, NavigatorView } from '../platform/navigator';
-import { closeOnSignOut, mayOpen, type RouteName } from '../routers/routes';
+import { Navigator, NavigatorView, type PlainName, type RouteTable } from '../platform/navigator';
+import { closeOnSignOut, mayOpen, type RouteInputs, type RouteName } from '../routers/routes';
 import { AppProvider, type AppContext } from '../states/AppContext';
 import { States } from '../states/States';
 import { provideDialogLayer } from '../Utils/dialogs';
@@ -18,13 +17,13 @@ import { orvelDialogLayer, showToastDialog } from '../widgets/orvel_dialog/orvel
  *   expect(view.toasts()).toEqual(['请完善登录信息']);
  */
 export function showPages(
-  routes: Partial<Record<RouteName, () => ReactNode>>,
-  { open, signedIn }: { open?: RouteName; signedIn?: Record<string, unknown> } = {},
+  routes: Partial<RouteTable<RouteInputs>>,
+  { open, signedIn }: { open?: PlainName<RouteInputs>; signedIn?: Record<string, unknown> } = {},
 ) {
   provideDialogLayer(orvelDialogLayer);
   const states = new States();
   const builders = { '/': () => <p>/</p>, ...routes };
-  const navigator: AppContext['navigator'] = new Navigator<RouteName>(builders, {
+  const navigator: AppContext['navigator'] = new Navigator<RouteInputs>(builders, {
     canOpen: (name) => mayOpen(name, states, (text) => showToastDialog(context, { text })),
   });
   const context: AppContext = { states, navigator };
@@ -42,12 +41,12 @@ export function showPages(
   if (open) act(() => void navigator.pushNamed(open));
   return {
     context,
-    /** The pages of the stack, bottom first; a page pushed without a name is null. */
+    /** The pages of the stack, bottom first. */
     stack: () =>
       navigator
         .getEntries()
         .filter((entry) => !entry.popup)
-        .map((entry) => entry.name ?? null),
+        .map((entry) => entry.name),
     /** The texts of the toasts on the screen. */
     toasts: () => screen.queryAllByRole('alert').map((alert) => alert.textContent),
     tap: (text: string) => act(() => fireEvent.click(screen.getByText(text))),

@@ -3,7 +3,6 @@ import { startStandIn, type StandIn, type StandInOptions } from '../../server/ap
 import type { Fault, LoggedRequest, PortName } from '../../server/testing';
 import { jwt } from '../api/session';
 import { config } from '../config';
-import type { Navigator } from '../platform/navigator';
 import type { AppContext } from '../states/AppContext';
 import { States } from '../states/States';
 import { provideDialogLayer } from '../Utils/dialogs';
@@ -63,7 +62,7 @@ export function withStandIn(options: StandInOptions = {}) {
     toasts,
     /** A calling page's context; its pages are not drawn. */
     context({ isLogin = false }: { isLogin?: boolean } = {}): AppContext {
-      const context: AppContext = { states: new States(), navigator: {} as Navigator };
+      const context: AppContext = { states: new States(), navigator: {} as AppContext['navigator'] };
       context.states.changeIsLogin(isLogin);
       return context;
     },

@@ -1,4 +1,4 @@
-import type { RouteName } from '../../routers/routes';
+import type { RouteInputs } from '../../routers/routes';
 import { act, renderHook } from '@testing-library/react';
 import { createElement, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
@@ -46,7 +46,7 @@ function setup({
     return row;
   });
   provideDialogLayer(orvelDialogLayer);
-  const navigator = new Navigator<RouteName>({ '/': () => null });
+  const navigator = new Navigator<RouteInputs>({ '/': () => null });
   navigator.openInitial('/');
   const context: AppContext = { states: new States(), navigator };
   const wrapper = ({ children }: { children: ReactNode }) => createElement(AppProvider, { value: context, children });

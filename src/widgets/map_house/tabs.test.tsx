@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MapController, MapSurfaceProps } from '../../platform/map/types';
 import { Navigator } from '../../platform/navigator';
+import type { RouteInputs } from '../../routers/routes';
 import { AppProvider, type AppContext } from '../../states/AppContext';
 import { States } from '../../states/States';
 import { settle, until } from '../../test/showPages';
@@ -47,7 +48,7 @@ function show(tab: 'area' | 'metro') {
   const states = new States();
   states.setCity('成都');
   states.setCityCode('510100');
-  const context: AppContext = { states, navigator: new Navigator({ '/': () => null }) };
+  const context: AppContext = { states, navigator: new Navigator<RouteInputs>({ '/': () => null }) };
   const onSnack = vi.fn();
   render(<AppProvider value={context}>{tab === 'area' ? <MapAddr onSnack={onSnack} /> : <MetroAddr onSnack={onSnack} />}</AppProvider>);
   return onSnack;

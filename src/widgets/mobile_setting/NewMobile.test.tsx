@@ -54,7 +54,7 @@ describe('after the number changed', () => {
     const { context, stack } = await changed();
     act(() => context.navigator.pop());
     act(() => context.navigator.pop());
-    act(() => void context.navigator.pushNamed('/houseDetail'));
+    act(() => void context.navigator.pushNamed('/houseDetail', { housingId: 1 }));
     await act(() => vi.advanceTimersByTimeAsync(2000));
     await until(() => !context.states.isLogin);
     expect(signOuts()).toBe(1);

@@ -7,6 +7,7 @@ import { refusalOf } from '../../platform/fileKind';
 import { pickPhoto } from '../../platform/picker';
 import { h, sp, w } from '../../platform/screen';
 import { useAppContext } from '../../states/AppContext';
+import { openPopRoute } from '../common/PopRoute';
 import { showToastDialog } from '../orvel_dialog/orvel_dialogUtils';
 import { MediaMenu } from './MediaMenu';
 import './user_setting.css';
@@ -45,9 +46,9 @@ export function SettingAvatar() {
   };
 
   const showMediaMenu = () => {
-    const { key } = navigator.open(
+    const { key } = openPopRoute(
+      navigator,
       <MediaMenu onGallery={() => void pick('gallery')} onCamera={() => void pick('camera')} onDismiss={() => navigator.remove(key)} />,
-      { popup: true },
     );
   };
 

@@ -2,15 +2,12 @@ import { CheckOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { jwt } from '../../api/session';
 import { updateInfo } from '../../api/user';
-import { retryableLazy } from '../../platform/retryableLazy';
 import { h, sp, w } from '../../platform/screen';
 import { useAppContext } from '../../states/AppContext';
 import { LogUtil } from '../../Utils/log_util';
 import { FormInput, FormRow } from '../login/AccountForm';
 import { showToastDialog } from '../orvel_dialog/orvel_dialogUtils';
 import './user_setting.css';
-
-const MotifyPsword = retryableLazy(() => import('../../pages/MotifyPsword'));
 
 /** The user name with its own edit-and-save control, the number that opens its page, and "修改密码". */
 export function SettingForm() {
@@ -78,7 +75,7 @@ export function SettingForm() {
           type="button"
           className="setting-form-password"
           style={{ fontSize: sp(14) }}
-          onClick={() => void navigator.push(<MotifyPsword />, { needsUser: true })}
+          onClick={() => void navigator.pushNamed('/motifyPsword')}
         >
           修改密码
         </button>
