@@ -69,12 +69,9 @@ async function openFromListings(app: App, keyword: string, route: string, before
   await settled(page);
 }
 
-/** Opens a listing's page as a list does: its id into `States`, then its route. */
-async function openListing(app: App, housingId: number, route = '/houseDetail') {
-  await app.page.evaluate((id) => {
-    (window as unknown as { __app: { states: { setHousingId(id: number): void } } }).__app.states.setHousingId(id);
-  }, housingId);
-  await app.pushNamed(route);
+/** Opens a listing's page as a list does: its route with its id. */
+async function openListing(app: App, housingId: number, route: '/houseDetail' | '/homeStayDetail' = '/houseDetail') {
+  await app.pushNamed(route, { housingId });
   await expect.poll(() => app.stack()).toEqual(['/', route]);
   await settled(app.page);
 }
@@ -117,7 +114,7 @@ test.describe('listing detail', () => {
       .locator('.instruction')
       .getByText(/^为保障/)
       .click();
-    await expect.poll(() => app.stack()).toEqual(['/', '/houseDetail', null]);
+    await expect.poll(() => app.stack()).toEqual(['/', '/houseDetail', '/instruction']);
     const rules = shown(page);
     await expect(rules.getByText('/入住须知/')).toBeVisible();
     await expect(rules.locator('.instruction-paragraph')).toHaveCount(12);
@@ -129,7 +126,7 @@ test.describe('listing detail', () => {
     const small = listing.locator('.house-map-frame');
     await small.evaluate((map) => map.scrollIntoView({ block: 'center' }));
     await small.click({ position: { x: 40, y: 30 } });
-    await expect.poll(() => app.stack()).toEqual(['/', '/houseDetail', null]);
+    await expect.poll(() => app.stack()).toEqual(['/', '/houseDetail', '/mapView']);
     const map = page.locator('.map-view .map-OfflineMap__map');
     const pin = map.locator('.map-OfflineMap__marker[data-marker-key="listing"]');
     await expect(pin.locator('svg')).toBeVisible();
@@ -168,7 +165,7 @@ test.describe('listing detail', () => {
     await page.screenshot({ path: `${SHOTS}/house-detail-long-facts.png` });
 
     await listing.locator('.instruction .detail-section-title').click();
-    await expect.poll(() => app.stack()).toEqual(['/', '/houseDetail', null]);
+    await expect.poll(() => app.stack()).toEqual(['/', '/houseDetail', '/instruction']);
     await expect(shown(page).getByText('/入住须知/')).toBeVisible();
   });
 
@@ -218,7 +215,7 @@ test.describe('listing detail', () => {
     await failed.click();
     await expect(listing.locator('.house-map-frame .map-OfflineMap__marker[data-marker-key="listing"] svg')).toBeVisible();
     await listing.getByRole('button', { name: '查看地图' }).click();
-    await expect.poll(() => app.stack()).toEqual(['/', '/houseDetail', null]);
+    await expect.poll(() => app.stack()).toEqual(['/', '/houseDetail', '/mapView']);
     await expect(page.locator('.map-view .map-OfflineMap__map')).toBeVisible();
   });
 
@@ -233,7 +230,7 @@ test.describe('listing detail', () => {
     await expect(carousel.locator('.common-Swipe__dot').nth(1)).toHaveClass(/common-Swipe__current/);
     await carousel.locator('.common-Swipe__photo img').nth(1).click();
 
-    await expect.poll(() => app.stack()).toEqual(['/', '/houseDetail', null]);
+    await expect.poll(() => app.stack()).toEqual(['/', '/houseDetail', '/imageView']);
     const pager = page.locator('.image-view');
     const photos = pager.locator('.image-view-page img');
     await expect(photos).toHaveCount(2);
@@ -254,7 +251,7 @@ test.describe('listing detail', () => {
     const inline = shown(page).locator('.orvel-video');
     await inline.getByRole('button', { name: '播放' }).click();
 
-    await expect.poll(() => app.stack()).toEqual(['/', '/houseDetail', null]);
+    await expect.poll(() => app.stack()).toEqual(['/', '/houseDetail', '/videoFull']);
     const full = page.locator('.video-full');
     const video = full.locator('video');
     await expect.poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0)).toBe(true);
@@ -304,7 +301,7 @@ test.describe('listing detail', () => {
     await openListing(app, 4);
     const listing = page.locator('[data-route="/houseDetail"]');
     await listing.locator('.orvel-video').getByRole('button', { name: '播放' }).click();
-    await expect.poll(() => app.stack()).toEqual(['/', '/houseDetail', null]);
+    await expect.poll(() => app.stack()).toEqual(['/', '/houseDetail', '/videoFull']);
     await page.waitForTimeout(500);
     await expect(listing.locator('.listing-detail-title')).toBeVisible();
     await expect(listing).not.toHaveAttribute('aria-hidden');

@@ -193,8 +193,10 @@ test.describe('listings tab', () => {
     await page.locator('.house .orvel-dropdown-bar').getByText('方式').click();
     await expect(page.locator('.orvel-dropdown-panel').getByRole('button', { name: '合租' })).toHaveAttribute('aria-pressed', 'true');
     const way = await searchAfter(app, () => page.locator('.orvel-dropdown-panel').getByRole('button', { name: '确定' }).click(), '1/');
-    expect(await app.states('housingType')).toBeNull();
     expect(value(way, 'housing_type')).toBe('1');
+    // The menu's type is gone: with the way filter cleared, every type is asked for.
+    const cleared = await choose(app, '方式', '重置');
+    expect(value(cleared, 'housing_type')).toBeNull();
   });
 
   test('the city name opens the city page, the map button the map page', async ({ app }) => {
@@ -240,9 +242,11 @@ test.describe('listings tab', () => {
       ['元/天', '/homeStayDetail'],
       ['元/月', '/houseDetail'],
     ]) {
+      const since = app.standIn.context.controls.log.length;
       await cards(page).filter({ hasText: rent }).first().click();
       await expect.poll(() => app.stack()).toEqual(['/', route]);
-      const id = await app.states<number>('housingId');
+      const detail = await app.waitForRequest('api/housing/housing/detail', since);
+      const id = Number(new URL(detail.url, 'http://x').searchParams.get('housingId'));
       expect(typeOf(id) === 3).toBe(route === '/homeStayDetail');
       await page.goBack();
       await expect.poll(() => app.stack()).toEqual(['/']);

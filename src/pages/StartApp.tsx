@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
+import { resumeSession } from '../api/session';
 import { useAppContext } from '../states/AppContext';
 import { preferences } from '../platform/preferences';
-import { resumeSession } from '../Utils/utils';
 import styles from './StartApp.module.css';
 
 /** How long the splash stands: the start's from the moment index.html put its blue on the screen. */
