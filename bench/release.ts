@@ -48,7 +48,7 @@ async function openRelease(stage: Stage, signedIn: SignedIn): Promise<{ page: Pa
   const restored = page.waitForResponse((response) => response.url().includes('auth/refresh'), { timeout: 30_000 });
   await page.goto(`${stage.origin}/`);
   await restored;
-  await page.locator('.release-float-label').first().click();
+  await page.locator('.common-ReleaseFloatButton__label').first().click();
   await page.getByText('确定发布').waitFor({ timeout: 30_000 });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });

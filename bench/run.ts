@@ -123,7 +123,7 @@ async function homeRun(stage: Stage) {
 }
 
 /** Holds, as `data-count`, how many rows the listings list has (those out of view are not built). */
-const LISTED = '.house .windowed-rows';
+const LISTED = '.house [data-count]';
 
 const rowCount = (page: Page) => page.locator(LISTED).evaluate((rows: HTMLElement) => Number(rows.dataset.count));
 
@@ -131,7 +131,7 @@ async function openListingsTab(page: Page, stage: Stage) {
   await page.goto(`${stage.origin}/`);
   await waitForMark(page, 'splashGonePainted');
   await page.locator('.adm-tab-bar-item', { hasText: '房源列表' }).click();
-  await page.locator('.house-list-row').nth(11).waitFor({ timeout: 30_000 });
+  await page.locator('.common-HouseList__row').nth(11).waitFor({ timeout: 30_000 });
 }
 
 const busyTime = async (cdp: CDPSession) => {
@@ -145,7 +145,7 @@ async function loadRows(page: Page, wanted: number) {
   await page.evaluate(
     async ({ wanted, rows }) => {
       const listed = () => Number(document.querySelector<HTMLElement>(rows)?.dataset.count ?? 0);
-      const scroller = document.querySelector('.house .paged-list')!;
+      const scroller = document.querySelector('.house .common-PagedListView__list')!;
       while (listed() < wanted) {
         const before = listed();
         scroller.scrollTop = 1e6;
@@ -177,7 +177,7 @@ async function appendRun(stage: Stage, pages = 1) {
   const elapsed = await page.evaluate(
     async ({ wanted, rows }) => {
       const listed = () => Number(document.querySelector<HTMLElement>(rows)?.dataset.count ?? 0);
-      const scroller = document.querySelector('.house .paged-list')!;
+      const scroller = document.querySelector('.house .common-PagedListView__list')!;
       const start = performance.now();
       await new Promise<void>((resolve) => {
         const watch = new MutationObserver(() => {
@@ -213,7 +213,7 @@ async function detailRun(stage: Stage) {
     () =>
       new Promise<number>((resolve) => {
         const watch = new MutationObserver(() => {
-          const photo = document.querySelector<HTMLImageElement>('.route[data-route$="Detail"] .swipe-photo img');
+          const photo = document.querySelector<HTMLImageElement>('[data-route$="Detail"] .common-Swipe__photo img');
           if (!photo) return;
           watch.disconnect();
           const painted = () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now())));
@@ -221,7 +221,7 @@ async function detailRun(stage: Stage) {
           else photo.addEventListener('load', painted, { once: true });
         });
         watch.observe(document.body, { childList: true, subtree: true });
-        document.querySelector<HTMLElement>('.house-list-row')!.click();
+        document.querySelector<HTMLElement>('.common-HouseList__row')!.click();
       }),
   );
   const replyEnd = await page.evaluate(() =>
@@ -254,12 +254,12 @@ async function heapRun(stage: Stage) {
   const openAndClose = async (times: number) => {
     for (let i = 0; i < times; i++) {
       await page
-        .locator('.house-list-row')
+        .locator('.common-HouseList__row')
         .nth(i % 12)
         .click();
-      await page.locator('.route[data-route$="Detail"] .listing-detail-title').waitFor();
+      await page.locator('[data-route$="Detail"] .listing-detail-title').waitFor();
       await page.goBack();
-      await page.locator('.route[data-route$="Detail"]').waitFor({ state: 'detached' });
+      await page.locator('[data-route$="Detail"]').waitFor({ state: 'detached' });
     }
   };
   await openAndClose(12);

@@ -143,7 +143,7 @@ export const test = base.extend<{ app: App }, { stage: Stage }>({
         await app.open({ ...options, preferences: { notFirst: 'true', ...options.preferences } });
         await page.clock.runFor(4100);
         await expect.poll(() => app.stack()).toEqual(['/']);
-        await expect(page.locator('.index')).toBeVisible();
+        await expect(page.locator('.pages-Index__index')).toBeVisible();
       },
     };
     await use(app);

@@ -32,7 +32,7 @@ test('the landlord pages through their listings; one under review says so and op
   await page
     .locator('.my-release-page')
     .first()
-    .locator('.paged-list')
+    .locator('.common-PagedListView__list')
     .evaluate((el) => (el.scrollTop = el.scrollHeight));
   await expect(cards(page)).toHaveCount(13);
   await expect(page.getByText('没有更多了').first()).toBeVisible();
@@ -46,14 +46,14 @@ test('管理: a confirmed delete says "删除成功" and the tab loads again wit
   await openMyRelease(app);
   await page.getByRole('button', { name: '管理' }).click();
   const target = cards(page).first();
-  const title = (await target.locator('.house-card-title').textContent())!;
+  const title = (await target.locator('.common-HouseCard__title').textContent())!;
   await target.getByRole('button', { name: '删除' }).click();
   await expect(page.getByText('是否确认删除该房源')).toBeVisible();
   const since = standIn.context.controls.log.length;
   await page.getByRole('button', { name: '确认' }).click();
   await expect(page.getByRole('alert').filter({ hasText: '删除成功' })).toBeVisible();
   await app.waitForRequest('api/housing/housing/app/getPublish/1/12', since);
-  await expect(cards(page).first().locator('.house-card-title')).not.toHaveText(title);
+  await expect(cards(page).first().locator('.common-HouseCard__title')).not.toHaveText(title);
   expect(standIn.context.store.listings.some((l) => l.title === title)).toBe(false);
 });
 
@@ -140,7 +140,7 @@ async function openEdit(app: App) {
   return stored;
 }
 
-const editPage = (page: Page) => page.locator('.route').last();
+const editPage = (page: Page) => page.locator('.platform-navigator__route').last();
 
 test('a slow edit load takes no input until the listing is in the form; a failed one offers 重试, which fills it', async ({ app }) => {
   const { page } = app;
@@ -199,14 +199,14 @@ test('"/myHouse" shows its sample carousel and asks the server nothing', async (
   const since = app.requests('', 'business').length;
   await app.pushNamed('/myHouse');
   await expect(page.getByText('我的租房')).toBeVisible();
-  await expect(page.locator('.my-house .swipe img')).toHaveCount(3);
-  await expect(page.locator('.my-house .swipe video')).toHaveAttribute('src', 'video/test.mp4');
+  await expect(page.locator('.my-house .common-Swipe__swipe img')).toHaveCount(3);
+  await expect(page.locator('.my-house .common-Swipe__swipe video')).toHaveAttribute('src', 'video/test.mp4');
   await page.waitForTimeout(500);
   expect(app.requests('', 'business').slice(since)).toEqual([]);
 
   // The viewer draws the packaged picture itself.
   const storageSince = app.requests('', 'storage').length;
-  await page.locator('.my-house .swipe img').first().click();
+  await page.locator('.my-house .common-Swipe__swipe img').first().click();
   const shown = page.locator('.image-view img').first();
   await expect(shown).toHaveAttribute('src', 'images/banner1.png');
   await expect.poll(() => shown.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);

@@ -25,11 +25,11 @@ export async function openRoute(app: App, name: PlainName<RouteInputs>, path: st
 export const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/screens/${name}.png` });
 
 /** Scrolls the shown list to its end, so its footer asks for the next page. */
-export const scrollToEnd = (page: Page, list = page.locator('.paged-list').last()) =>
+export const scrollToEnd = (page: Page, list = page.locator('.common-PagedListView__list').last()) =>
   list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
 
 /** Pulls a list down from its top by a finger, past the refresh trigger. */
-export async function pullDown(page: Page, list = page.locator('.paged-list').last()) {
+export async function pullDown(page: Page, list = page.locator('.common-PagedListView__list').last()) {
   const box = (await list.boundingBox())!;
   const x = box.x + box.width / 2;
   await drag(page, { x, y: box.y + 20 }, { x, y: box.y + 260 }, { steps: 16 });

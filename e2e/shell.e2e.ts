@@ -73,7 +73,7 @@ test('every route name opens its page for a signed-in user; those that need one 
       [name, inputs[name]] as const,
     );
     await expect.poll(async () => (await app.stack()).at(-1)).toBe(name);
-    await expect(app.page.locator(`.route[data-route="${name}"]`).last()).toBeVisible();
+    await expect(app.page.locator(`[data-route="${name}"]`).last()).toBeVisible();
   }
 });
 
@@ -83,11 +83,11 @@ test('a tap on the selected tab clears the housing type: "合租", then "房源�
   let since = app.standIn.context.controls.log.length;
   await page.locator('.home-menu-entry', { hasText: '合租' }).click();
   expect((await app.waitForRequest('api/search/housing/list/1/12', since)).url).toContain('&housing_type=1&');
-  await expect(page.locator('.house-card-kind').first()).toHaveText(/^合租/);
+  await expect(page.locator('.common-HouseCard__kind').first()).toHaveText(/^合租/);
 
   since = app.standIn.context.controls.log.length;
-  await page.locator('.index-tabs').getByText('房源列表').click();
+  await page.locator('.pages-Index__tabs').getByText('房源列表').click();
   expect((await app.waitForRequest('api/search/housing/list/1/12', since)).url).toContain('&housing_type&');
   await expect(page.locator('.adm-tab-bar-item-active')).toHaveText('房源列表');
-  await expect(page.locator('.house-card-kind').filter({ hasNotText: /^合租/ }).first()).toBeVisible();
+  await expect(page.locator('.common-HouseCard__kind').filter({ hasNotText: /^合租/ }).first()).toBeVisible();
 });

@@ -19,6 +19,7 @@ import { LogUtil } from './Utils/log_util';
 import { PageBoundary, RootBoundary } from './widgets/common/ErrorBoundary';
 import { orvelDialogLayer } from './widgets/orvel_dialog/orvel_dialogUtils';
 import './main.css';
+import styles from './main.module.css';
 
 async function initPlatformState(push: PushClient) {
   void push.getRegistrationID().then((rid) => LogUtil.p('---->rid:', rid));
@@ -43,7 +44,7 @@ export function HomePage({ context }: { context: AppContext }) {
   return (
     <AppProvider value={context}>
       <ConfigProvider locale={zhCN}>
-        <div className="app">
+        <div className={styles.app}>
           <RootBoundary navigator={context.navigator}>
             <NavigatorView navigator={context.navigator} boundary={PageBoundary} />
           </RootBoundary>

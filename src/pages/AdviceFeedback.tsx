@@ -8,6 +8,7 @@ import { closeKeyboard } from '../widgets/login/AccountForm';
 import { showToastDialog } from '../widgets/orvel_dialog/orvel_dialogUtils';
 import '../widgets/login/account.css';
 import '../widgets/setting/setting.css';
+import page from '../widgets/common/Page.module.css';
 
 const MAX_LENGTH = 300;
 const CLOSE_AFTER_MS = 1500;
@@ -36,9 +37,9 @@ export default function AdviceFeedback() {
   };
 
   return (
-    <div className="page account-bar-light">
+    <div className={`${page.page} account-bar-light`}>
       <AppBar title="意见反馈" elevation={0} />
-      <div className="page-body" style={{ padding: `${w(30)}px ${w(20)}px` }}>
+      <div className={page.body} style={{ padding: `${w(30)}px ${w(20)}px` }}>
         <div className="advice-caption" style={{ fontSize: sp(16) }}>
           —反馈的问题或意见—
         </div>

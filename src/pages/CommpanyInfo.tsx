@@ -2,15 +2,16 @@ import { config } from '../config';
 import { AppBar } from '../widgets/common/AppBar';
 import '../widgets/login/account.css';
 import '../widgets/setting/setting.css';
+import page from '../widgets/common/Page.module.css';
 
 const Divider = () => <div className="commpany-info-divider" />;
 
 /** "/commpanyInfo": who runs the platform. Static; its sizes are plain pixels. */
 export default function CommpanyInfo() {
   return (
-    <div className="page account-bar-light">
+    <div className={`${page.page} account-bar-light`}>
       <AppBar elevation={0} />
-      <div className="page-body">
+      <div className={page.body}>
         <div className="commpany-info">
           <img className="commpany-info-logo" src="images/logo.png" alt="青梧寓所" />
           <div style={{ marginTop: 20, fontSize: 20, fontWeight: 600 }}>青梧寓所</div>

@@ -11,6 +11,7 @@ import { EscrowLight } from '../widgets/escrow/EscrowLight';
 import { showToastDialog } from '../widgets/orvel_dialog/orvel_dialogUtils';
 import { OrvelFloatButton } from '../widgets/orvel_floatButton/orvel_floatButton';
 import '../widgets/escrow/escrow.css';
+import page from '../widgets/common/Page.module.css';
 
 /** Tab 2, "在线托管": the escrow offer, a button to apply and one to call customer service. */
 export default function Escrow() {
@@ -23,7 +24,7 @@ export default function Escrow() {
 
   const floating = { left: 25, right: 75, bottom: h(205), width: w(70), height: w(70), dragLift: true };
   return (
-    <div className="page">
+    <div className={page.page}>
       <AppBar title="在线托管" back={false} />
       <div className="escrow-body">
         <EscrowLight />

@@ -2,10 +2,9 @@ import { TabBar } from 'antd-mobile';
 import { Fragment, useState } from 'react';
 import { SHORT_STAY } from '../models/housing';
 import { useAppContext, useStates } from '../states/AppContext';
-import { sp, w } from '../platform/screen';
 import { retryableLazy } from '../platform/retryableLazy';
 import Home from './Home';
-import './Index.css';
+import styles from './Index.module.css';
 
 const House = retryableLazy(() => import('./House'));
 const Escrow = retryableLazy(() => import('./Escrow'));
@@ -53,18 +52,18 @@ export default function Index() {
   ];
 
   return (
-    <div className="index">
-      <div className="index-body">
+    <div className={styles.index}>
+      <div className={styles.body}>
         <Fragment key={generation}>{pages[index]}</Fragment>
       </div>
       {/* Every tap counts, the selected tab's too: the bar's onChange is silent for that one. */}
-      <TabBar className="index-tabs" activeKey={String(index)} safeArea>
+      <TabBar className={styles.tabs} activeKey={String(index)} safeArea>
         {tabs.map((tab, i) => (
           <TabBar.Item
             key={String(i)}
             onClick={() => onTab(i)}
-            title={(active: boolean) => <span style={{ fontSize: sp(active ? 13 : 12) }}>{tab.label}</span>}
-            icon={(active: boolean) => <img src={`images/${tab.icon}${active ? '_select' : ''}.png`} width={w(25)} height={w(25)} alt="" />}
+            title={(active: boolean) => <span className={active ? `${styles.label} ${styles.active}` : styles.label}>{tab.label}</span>}
+            icon={(active: boolean) => <img className={styles.icon} src={`images/${tab.icon}${active ? '_select' : ''}.png`} alt="" />}
           />
         ))}
       </TabBar>

@@ -6,6 +6,7 @@ import { useAppContext } from '../states/AppContext';
 import { AppBar } from '../widgets/common/AppBar';
 import { usePagedList } from '../widgets/common/usePagedList';
 import { MessageList } from '../widgets/message/MessageList';
+import page from '../widgets/common/Page.module.css';
 
 /** "/message": the operator's messages, page by page; a tap opens a message's text. */
 export default function Message() {
@@ -16,7 +17,7 @@ export default function Message() {
   const open = (message: MsgModel) => void context.navigator.pushNamed('/messageDetail', { detail: message.detail ?? '' });
 
   return (
-    <div className="page">
+    <div className={page.page}>
       <AppBar title="消息" />
       <MessageList
         paged={messages}

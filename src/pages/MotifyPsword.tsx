@@ -9,6 +9,7 @@ import { useCloseLater } from '../widgets/common/useCloseLater';
 import { FormInput, FormRow, SubmitButton } from '../widgets/login/AccountForm';
 import { showToastDialog } from '../widgets/orvel_dialog/orvel_dialogUtils';
 import '../widgets/login/account.css';
+import page from '../widgets/common/Page.module.css';
 
 const CLOSE_AFTER_MS = 2000;
 
@@ -41,9 +42,9 @@ export default function MotifyPsword() {
   };
 
   return (
-    <div className="page account-bar-light">
+    <div className={`${page.page} account-bar-light`}>
       <AppBar title="密码设置" elevation={0.5} />
-      <div className="page-body" style={{ padding: `${w(20)}px ${w(23)}px 0` }}>
+      <div className={page.body} style={{ padding: `${w(20)}px ${w(23)}px 0` }}>
         {rows.map(({ label, field, autoComplete }, i) => (
           <FormRow key={field} label={label} spaceAbove={i === 0 ? 20 : 30}>
             <FormInput

@@ -5,6 +5,7 @@ import { useAppContext } from '../states/AppContext';
 import { AppBar } from '../widgets/common/AppBar';
 import { usePagedList } from '../widgets/common/usePagedList';
 import { CollectionList } from '../widgets/my_collection/CollectionList';
+import page from '../widgets/common/Page.module.css';
 
 /** "/myCollection": the listings the user collected, page by page. */
 export default function MyCollection() {
@@ -13,7 +14,7 @@ export default function MyCollection() {
   const houses = usePagedList({ size: COLLECTION_PAGE_SIZE, fetchPage, tellsEnd: () => true, firstQuery: null });
 
   return (
-    <div className="page">
+    <div className={page.page}>
       <AppBar title="收藏" />
       <CollectionList
         paged={houses}

@@ -5,6 +5,7 @@ import { useAppContext } from '../states/AppContext';
 import { AppBar } from '../widgets/common/AppBar';
 import { usePagedList } from '../widgets/common/usePagedList';
 import { MyEscrowList } from '../widgets/my_escrow/MyEscrowList';
+import page from '../widgets/common/Page.module.css';
 
 /** "/myEscrow": the escrow tasks a staff member handles, page by page. */
 export default function MyEscrow() {
@@ -14,7 +15,7 @@ export default function MyEscrow() {
   const tasks = usePagedList({ size: ESCROW_PAGE_SIZE, fetchPage, refusalInView: true, firstQuery: null });
 
   return (
-    <div className="page">
+    <div className={page.page}>
       <AppBar title="我的托管" />
       <MyEscrowList
         paged={tasks}

@@ -5,6 +5,7 @@ import { w } from '../platform/screen';
 import { AppBar } from '../widgets/common/AppBar';
 import { Swipe } from '../widgets/common/Swipe';
 import '../widgets/my_release/my_house.css';
+import page from '../widgets/common/Page.module.css';
 
 /** The one sample listing of the page, kept in the page itself. */
 const HOUSE_DATA = {
@@ -63,9 +64,9 @@ export default function MyHouse() {
     ['租期', `${facts.lease} ${facts.payment}`],
   ];
   return (
-    <div className="page my-house">
+    <div className={`${page.page} my-house`}>
       <AppBar title="我的租房" />
-      <div className="page-body my-house-body" style={{ paddingTop: w(6) }}>
+      <div className={`${page.body} my-house-body`} style={{ paddingTop: w(6) }}>
         <Swipe height={182} preview autoplay={false} type="asset" list={house.media} />
         <div className="my-house-block" style={{ padding: `${w(6.75)}px ${w(16)}px` }}>
           <div className="my-house-title-row">

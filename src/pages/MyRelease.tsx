@@ -9,6 +9,7 @@ import { ReleaseList } from '../widgets/my_release/release_list';
 import { showToastDialog } from '../widgets/orvel_dialog/orvel_dialogUtils';
 import { SnackBarHost, useSnackBar } from '../widgets/release/SnackBar';
 import '../widgets/my_release/my_release.css';
+import page from '../widgets/common/Page.module.css';
 
 /** A tab switched to loads once its page has slid in. */
 const TAB_SWITCH_MS = 500;
@@ -68,7 +69,7 @@ function MyReleasePage() {
   const onEdit = (entry: HouseListModel) => void context.navigator.pushNamed('/editHouse', { housingId: entry.housingId });
 
   return (
-    <div className="page my-release">
+    <div className={`${page.page} my-release`}>
       <AppBar
         title="发布"
         right={

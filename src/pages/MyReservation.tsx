@@ -18,6 +18,7 @@ import { usePagedList } from '../widgets/common/usePagedList';
 import { showToastDialog } from '../widgets/orvel_dialog/orvel_dialogUtils';
 import { ReservationList } from '../widgets/reservation/reservation_list';
 import '../widgets/reservation/reservation.css';
+import page from '../widgets/common/Page.module.css';
 
 /** A switched-to tab loads once its page has slid in. */
 const TAB_SWITCH_MS = 500;
@@ -61,7 +62,7 @@ export default function MyReservation() {
 
   const height = h(628) - 80;
   return (
-    <div className="page">
+    <div className={page.page}>
       <AppBar title="预约" />
       <div className="reservation-tabs">
         {TABS.map((tab, i) => (

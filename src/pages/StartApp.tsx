@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { resumeSession } from '../api/session';
 import { useAppContext } from '../states/AppContext';
 import { preferences } from '../platform/preferences';
-import './StartApp.css';
+import styles from './StartApp.module.css';
 
 /** How long the splash stands: the start's from the moment index.html put its blue on the screen. */
 const SPLASH_MS = 4000;
@@ -52,10 +52,10 @@ export default function StartApp() {
   }, [context]);
 
   return (
-    <div className="start-app">
-      <div className="start-app-logo">
+    <div className={styles.splash}>
+      <div className={styles.logo}>
         <img src="images/start_logo.png" width={160} alt="" />
-        <div className="start-app-name">青 梧 寓 所</div>
+        <div className={styles.name}>青 梧 寓 所</div>
       </div>
     </div>
   );

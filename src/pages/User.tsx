@@ -7,12 +7,13 @@ import { Menu } from '../widgets/user/Menu';
 import { UserInfo } from '../widgets/user/UserInfo';
 import '../widgets/login/account.css';
 import '../widgets/user/user.css';
+import page from '../widgets/common/Page.module.css';
 
 /** The "我" tab: who is signed in, the personal services, and a word about the platform. */
 export default function User() {
   const { navigator } = useAppContext();
   return (
-    <div className="page account-bar-blue">
+    <div className={`${page.page} account-bar-blue`}>
       <AppBar
         title="我的"
         elevation={0}
@@ -23,7 +24,7 @@ export default function User() {
           </button>
         }
       />
-      <div className="page-body">
+      <div className={page.body}>
         <UserInfo />
         <Menu />
         <CompanyDescribe />

@@ -10,6 +10,7 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react';
+import styles from './navigator.module.css';
 
 /** The input of a route that takes none. */
 export type NoInput = Record<never, never>;
@@ -238,6 +239,9 @@ const RouteContext = createContext<RouteState>({ key: 0, visible: true });
 /** Where the calling view stands in the page stack. */
 export const useRoute = () => useContext(RouteContext);
 
+/** The page-stack entry whose frame holds `element`, for a view that measures against it. */
+export const routeFrameOf = (element: Element) => element.closest(`.${styles.route}`);
+
 /** What a page entry is drawn inside: it catches what the page throws and offers a way on. */
 export type PageBoundary = ComponentType<{ entryKey: number; children: ReactNode }>;
 
@@ -249,7 +253,7 @@ function Loading({ entryKey, onLoading }: { entryKey: number; onLoading: (key: n
     onLoading(entryKey, true);
     return () => onLoading(entryKey, false);
   }, [entryKey, onLoading]);
-  return <div className="route-loading" />;
+  return <div className={styles.loading} />;
 }
 
 /**
@@ -287,10 +291,11 @@ export function NavigatorView({ navigator, boundary: Boundary = Unguarded }: { n
         return (
           <div
             key={entry.key}
-            className={`route ${entry.popup ? 'route-popup' : 'route-page'}${entry.pushed ? ' route-pushed' : ''}`}
+            className={[styles.route, !entry.popup && styles.page, entry.pushed && styles.pushed, !visible && styles.covered]
+              .filter(Boolean)
+              .join(' ')}
             data-route={entry.name}
             aria-hidden={!visible || undefined}
-            style={visible ? undefined : { visibility: 'hidden', pointerEvents: 'none' }}
           >
             {!navigator.isAsleep(entry.key) && (
               <RouteContext.Provider value={{ key: entry.key, visible }}>

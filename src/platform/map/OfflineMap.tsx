@@ -4,7 +4,7 @@ import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useStat
 import { metresPerPixel, project, scaleBar, unproject, type WorldPoint } from './projection';
 import { locatePosition } from './offlineLocation';
 import type { LatLng, MapController, MapMarker, MapSurfaceProps, MyLocationLook } from './types';
-import './OfflineMap.css';
+import styles from './OfflineMap.module.css';
 
 /** Where a map without a given centre starts, as the vendor's map does. */
 const DEFAULT_CENTER: LatLng = { lat: 39.909, lon: 116.397 };
@@ -214,9 +214,8 @@ export default function OfflineMap({
     const { look } = myLocation;
     const radius = MY_LOCATION_RADIUS_M / metresPerPixel(myLocation.position.lat, frame.zoom);
     me = (
-      <div className="offline-map-me" style={{ left: at.x - frame.origin.x, top: at.y - frame.origin.y }}>
+      <div className={styles.me} style={{ left: at.x - frame.origin.x, top: at.y - frame.origin.y }}>
         <div
-          className="offline-map-me-circle"
           style={{
             width: radius * 2,
             height: radius * 2,
@@ -230,25 +229,25 @@ export default function OfflineMap({
   }
 
   return (
-    <div ref={surface} className={`offline-map${className ? ` ${className}` : ''}`} style={style} {...gestures}>
-      <div className="offline-map-zoom" style={pinchScale === 1 ? undefined : { transform: `scale(${pinchScale})` }}>
+    <div ref={surface} className={className ? `${styles.map} ${className}` : styles.map} style={style} {...gestures}>
+      <div className={styles.zoom} style={pinchScale === 1 ? undefined : { transform: `scale(${pinchScale})` }}>
         {/* How many markers the map holds, those out of view (not built) included. */}
-        <div ref={layer} className="offline-map-layer" data-markers={markers.length}>
+        <div ref={layer} className={styles.layer} data-markers={markers.length}>
           {me}
           {placed.map(({ marker, x, y }) => (
             <PlacedMarker key={marker.key} marker={marker} x={x} y={y} />
           ))}
         </div>
       </div>
-      <div className="offline-map-compass" aria-label="指南针">
+      <div className={styles.compass} aria-label="指南针">
         <span>N</span>
       </div>
-      <div className="offline-map-scale">
+      <div className={styles.scale}>
         <span ref={scaleLabel} />
-        <div ref={scaleBarRef} className="offline-map-scale-bar" />
+        <div ref={scaleBarRef} className={styles.scaleBar} />
       </div>
       {zoomControls && (
-        <div className="offline-map-zoom-buttons" data-map-control>
+        <div className={styles.zoomButtons} data-map-control>
           <button type="button" aria-label="放大" onClick={() => zoomBy(1)}>
             +
           </button>
@@ -263,12 +262,7 @@ export default function OfflineMap({
 
 const PlacedMarker = memo(function PlacedMarker({ marker, x, y }: { marker: MapMarker; x: number; y: number }) {
   return (
-    <div
-      className="offline-map-marker"
-      data-marker-key={marker.key}
-      title={marker.title}
-      style={{ transform: `translate(${x}px, ${y}px)` }}
-    >
+    <div className={styles.marker} data-marker-key={marker.key} title={marker.title} style={{ transform: `translate(${x}px, ${y}px)` }}>
       {marker.view}
     </div>
   );

@@ -32,7 +32,7 @@ function showStack(routes: Partial<Record<RouteName, () => ReactNode>>) {
   return { navigator, names };
 }
 
-const back = () => fireEvent.click(document.querySelector('.error-view .adm-nav-bar-back')!);
+const back = () => fireEvent.click(document.querySelector('.common-ErrorBoundary__view .adm-nav-bar-back')!);
 
 describe('a page that fails', () => {
   it('that throws while drawing shows the error view over the pages beneath; "重试" draws it again', () => {

@@ -6,15 +6,16 @@ import { retryFailedChunks } from '../../platform/retryableLazy';
 import { useAppContext } from '../../states/AppContext';
 import { LogUtil } from '../../Utils/log_util';
 import { AppBar } from './AppBar';
-import './ErrorBoundary.css';
+import page from './Page.module.css';
+import styles from './ErrorBoundary.module.css';
 
 /** Shown in place of a page that failed to draw or to load: try again, or go back. */
 export function ErrorView({ onRetry, onBack }: { onRetry: () => void; onBack: () => void }) {
   return (
-    <div className="page error-view">
+    <div className={`${page.page} ${styles.view}`}>
       <AppBar onBack={onBack} />
-      <div className="error-view-body">
-        <div className="error-view-text">页面出错了</div>
+      <div className={styles.body}>
+        <div className={styles.text}>页面出错了</div>
         <Button color="primary" size="small" onClick={onRetry}>
           重试
         </Button>

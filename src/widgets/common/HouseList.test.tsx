@@ -51,16 +51,16 @@ describe('listing list and cards', () => {
 
   it('a card shows the type name, one blank, the description and its tags; the cover comes from the bucket', () => {
     const { states } = showList([house({ type: 1, cover: 'house/a.jpg', tag: ['近地铁', '精装修'], createTime: '2026-01-01' })]);
-    const card = document.querySelector('.house-card')!;
-    expect(card.querySelector('.house-card-kind')!.textContent).toBe('合租 60㎡');
-    expect([...card.querySelectorAll('.house-card-tag')].map((t) => t.textContent)).toEqual(['近地铁', '精装修']);
+    const card = document.querySelector('.common-HouseCard__card')!;
+    expect(card.querySelector('.common-HouseCard__kind')!.textContent).toBe('合租 60㎡');
+    expect([...card.querySelectorAll('.common-HouseCard__tag')].map((t) => t.textContent)).toEqual(['近地铁', '精装修']);
     expect(card.querySelector('img')!.getAttribute('src')).toBe(`${states.url}house/a.jpg`);
     expect(card.textContent).not.toContain('2026');
   });
 
   it('a listing without a photo gets a placeholder of the same size, not a broken picture', () => {
     showList([house({ cover: undefined })]);
-    expect(document.querySelector('.house-card img')).toBeNull();
+    expect(document.querySelector('.common-HouseCard__card img')).toBeNull();
     expect(screen.getByText('暂无图片')).toBeTruthy();
   });
 

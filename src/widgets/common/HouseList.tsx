@@ -7,7 +7,7 @@ import { useAppContext } from '../../states/AppContext';
 import { HouseCard } from './HouseCard';
 import { PagedListView, type PagedListViewProps } from './PagedListView';
 import type { PageOutcome } from './usePagedList';
-import './HouseList.css';
+import styles from './HouseList.module.css';
 
 export interface HouseListProps {
   paged: PagedListViewProps<HouseListModel>['paged'];
@@ -37,7 +37,7 @@ export function HouseList({ paged, onRefresh, style, emptyText = '房源上架�
 
 const HouseRow = memo(function HouseRow({ entry, onTap }: { entry: HouseListModel; onTap: (entry: HouseListModel) => void }) {
   return (
-    <div className="house-list-row" role="button" onClick={() => onTap(entry)}>
+    <div className={styles.row} role="button" onClick={() => onTap(entry)}>
       <HouseCard
         cover={entry.cover}
         title={entry.title}

@@ -5,7 +5,7 @@ import { ListNote, LOAD_FAILED, RETRY } from './ListNote';
 import type { PageOutcome, PagedList } from './usePagedList';
 import { WaveSpinner } from './WaveSpinner';
 import { WindowedRows } from './WindowedRows';
-import './PagedListView.css';
+import styles from './PagedListView.module.css';
 
 export interface PagedListViewProps<T> {
   paged: Pick<PagedList<unknown, T>, 'list' | 'status' | 'hasMore' | 'generation' | 'failedText' | 'reload' | 'loadMore'>;
@@ -71,9 +71,9 @@ export function PagedListView<T>({ paged, renderRow, emptyText, onRefresh = page
 
   if (!hasRows) {
     return (
-      <div className="paged-list paged-list-bare" style={style}>
+      <div className={`${styles.list} ${styles.bare}`} style={style}>
         {status === 'loading' ? (
-          <div className="paged-list-placeholder">
+          <div className={styles.placeholder}>
             <WaveSpinner size={w(50)} />
           </div>
         ) : (
@@ -91,7 +91,7 @@ export function PagedListView<T>({ paged, renderRow, emptyText, onRefresh = page
     );
   }
   return (
-    <div ref={scroller} className="paged-list" style={style}>
+    <div ref={scroller} className={styles.list} style={style}>
       {pull(
         <>
           {rowHeight === undefined ? (

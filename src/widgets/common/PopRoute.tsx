@@ -1,11 +1,11 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import type { Navigator, OpenedRoute } from '../../platform/navigator';
 import { useAppContext } from '../../states/AppContext';
-import './PopRoute.css';
+import styles from './PopRoute.module.css';
 
 /** A transparent popup layer over the page below; it adds nothing but its 300 ms entrance. */
 function PopRoute({ child }: { child: ReactNode }) {
-  return <div className="pop-route">{child}</div>;
+  return <div className={styles.layer}>{child}</div>;
 }
 
 /**

@@ -18,7 +18,9 @@ function show(list: SwipeListModel[]) {
     </AppProvider>,
   );
   const dots = () =>
-    [...screen.container.querySelectorAll('.swipe-dot')].map((d) => (d.classList.contains('swipe-dot-current') ? 'o' : '.')).join('');
+    [...screen.container.querySelectorAll('.common-Swipe__dot')]
+      .map((d) => (d.classList.contains('common-Swipe__current') ? 'o' : '.'))
+      .join('');
   return { dots, container: screen.container };
 }
 
@@ -36,7 +38,7 @@ describe('Swipe', () => {
   it('an empty list leaves the area empty, without dots or timer', () => {
     const { dots, container } = show([]);
     expect(dots()).toBe('');
-    expect(container.querySelector('.swipe')?.childElementCount).toBe(0);
+    expect(container.querySelector('.common-Swipe__swipe')?.childElementCount).toBe(0);
     expect(vi.getTimerCount()).toBe(0);
   });
 });

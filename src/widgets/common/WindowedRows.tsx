@@ -43,7 +43,7 @@ export function WindowedRows<T>({ list, renderRow, rowHeight, scroller }: Window
   const after = rows.getTotalSize() - (items.length ? items[items.length - 1].end - top : 0);
   return (
     <>
-      <div ref={setSpacerTop} className="windowed-rows" data-count={list.length} style={{ height: before }} />
+      <div ref={setSpacerTop} data-count={list.length} style={{ height: before }} />
       {items.map((item) => renderRow(list[item.index], item.index))}
       <div style={{ height: after }} />
     </>

@@ -3,7 +3,6 @@ import type { DialogLayer, ToastOptions } from '../../Utils/dialogs';
 import { openPopRoute } from '../common/PopRoute';
 import { OrvelLoadingDialog } from './orvel_loadingDialog';
 import { OrvelToastDialog } from './orvel_toastDialog';
-import './orvel_dialog.css';
 
 /** A toast over the page; its timer removes this toast only, whatever lies on top by then. */
 export function showToastDialog(context: AppContext, { text, millseconds }: ToastOptions = {}) {

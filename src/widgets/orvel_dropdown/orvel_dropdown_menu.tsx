@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+import { routeFrameOf } from '../../platform/navigator';
 import { usePopRoute } from '../common/PopRoute';
 import { OrvelDropdownHeader } from './orvel_dropdown_header';
 import type { OrvelDropdownFields } from './orvel_dropdown_model';
@@ -19,7 +20,7 @@ export function OrvelDropdownMenu(fields: OrvelDropdownFields) {
   const open = (selectIndex: number) => {
     // The open dropdown draws its header row exactly over this bar.
     const element = bar.current;
-    const frame = element?.closest('.route');
+    const frame = element && routeFrameOf(element);
     const headerTop =
       element && frame ? element.getBoundingClientRect().top - frame.getBoundingClientRect().top : fields.top + (fields.hasAppBar ? 56 : 0);
     openDropdown({ selectIndex, headerTop });

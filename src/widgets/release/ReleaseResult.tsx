@@ -3,6 +3,7 @@ import { sp, w } from '../../platform/screen';
 import { useAppContext } from '../../states/AppContext';
 import { AppBar } from '../common/AppBar';
 import './release.css';
+import page from '../common/Page.module.css';
 
 /** What the publish page does after its result page: publish another, or go back to where it was opened from. */
 export type ReleaseResultChoice = 'again' | 'home';
@@ -20,9 +21,9 @@ export function ReleaseResult({ picture, headline, explanation, first }: Release
   const { key } = useRoute();
   const close = (choice?: ReleaseResultChoice) => navigator.remove(key, choice);
   return (
-    <div className="page release-result">
+    <div className={`${page.page} release-result`}>
       <AppBar title="发布房源" />
-      <div className="page-body release-result-body" style={{ paddingTop: w(81) }}>
+      <div className={`${page.body} release-result-body`} style={{ paddingTop: w(81) }}>
         <img src={picture} alt="" width={w(64)} height={w(64)} />
         <div className="release-result-headline" style={{ marginTop: w(21), fontSize: sp(22) }}>
           {headline}

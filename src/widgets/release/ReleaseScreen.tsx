@@ -7,6 +7,7 @@ import { ReleaseInternal } from './release_internal';
 import { ReleaseMedia } from './release_media';
 import { SnackBarHost } from './SnackBar';
 import './release.css';
+import page from '../common/Page.module.css';
 
 export interface ReleaseScreenProps {
   draft: ListingDraft;
@@ -23,10 +24,10 @@ export interface ReleaseScreenProps {
 export function ReleaseScreen({ draft, title, isNew, cancelText, submitText, onCancel, onSubmit }: ReleaseScreenProps) {
   const units = { '--w': `${w(1)}px`, '--h': `${h(1)}px` } as CSSProperties;
   return (
-    <div className="page release-page" style={units}>
+    <div className={`${page.page} release-page`} style={units}>
       <SnackBarHost>
         <AppBar title={title} />
-        <div className="page-body release-body">
+        <div className={`${page.body} release-body`}>
           <div className="release-lead">发布房源请填写以下信息：</div>
           <ReleaseMedia draft={draft} />
           <div className="release-hint">长按图片及视频可删除</div>

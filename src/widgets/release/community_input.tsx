@@ -7,6 +7,7 @@ import { cityCodeOf, type CommunityItem } from './communityItem';
 import { searchPlaces } from '../../platform/map/placeSearch';
 import type { Place } from '../../platform/map/types';
 import './community_input.css';
+import page from '../common/Page.module.css';
 
 /** The places of one search as communities; null when one of them has no readable district code. */
 function itemsOf(places: Place[]): CommunityItem[] | null {
@@ -61,7 +62,7 @@ export default function CommunityInput() {
   };
 
   return (
-    <div className="page community-input">
+    <div className={`${page.page} community-input`}>
       <div className="community-bar" style={{ height: w(60) }}>
         <button type="button" aria-label="返回" onClick={() => navigator.remove(key)}>
           <LeftOutline />
@@ -79,7 +80,7 @@ export default function CommunityInput() {
           <CloseOutline />
         </button>
       </div>
-      <div className="page-body">
+      <div className={page.body}>
         {communityList.map((item, i) => (
           <div key={i} className="community-row" role="button" onClick={() => navigator.remove(key, item)}>
             <LocationFill className="community-marker" />
