@@ -89,7 +89,7 @@ async function mapPage(stage: Stage, throttle: number): Promise<{ page: Page; at
   await page.getByRole('button', { name: '地图' }).click();
   // The start: the permission after 500 ms, the markers a second later.
   await page
-    .locator('.map-addr .offline-map-marker[data-marker-key^="community-"]')
+    .locator('.map_house-MapAddr__root .offline-map-marker[data-marker-key^="community-"]')
     .nth(MARKERS - 1)
     .waitFor({ state: 'attached', timeout: 30_000 });
   return { page, atStart };
@@ -100,10 +100,10 @@ async function mapPage(stage: Stage, throttle: number): Promise<{ page: Page; at
  * of them again) were put in the page and were on the screen, and the ends of its two replies.
  */
 async function tapToMarkers(page: Page) {
-  const map = page.locator('.map-addr .offline-map');
+  const map = page.locator('.map_house-MapAddr__root .offline-map');
   const box = (await map.boundingBox())!;
   const drawn = page.evaluate((wanted) => {
-    const count = () => document.querySelectorAll('.map-addr .offline-map-marker[data-marker-key^="community-"]').length;
+    const count = () => document.querySelectorAll('.map_house-MapAddr__root .offline-map-marker[data-marker-key^="community-"]').length;
     return new Promise<{ inPage: number; painted: number }>((resolve) => {
       let cleared = false;
       const watch = new MutationObserver(() => {

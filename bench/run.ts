@@ -141,7 +141,7 @@ const busyTime = async (cdp: CDPSession) => {
 /** Scrolls the list to its end until it holds `rows` rows. */
 async function loadRows(page: Page, rows: number) {
   await page.evaluate(async (wanted) => {
-    const scroller = document.querySelector('.house .paged-list')!;
+    const scroller = document.querySelector('.house-HouseSearchView__root .paged-list')!;
     while (document.querySelectorAll('.house-list-row').length < wanted) {
       const count = document.querySelectorAll('.house-list-row').length;
       scroller.scrollTop = 1e6;

@@ -229,7 +229,7 @@ test.describe('listing detail', () => {
     await openListing(app, 4);
     const carousel = shown(page).locator('.swipe');
     await expect(carousel.locator('.swipe-photo img').first()).toBeVisible();
-    await expect(carousel.locator('.orvel-video')).toBeAttached();
+    await expect(carousel.locator('.orvel_video-Orvel_video__root')).toBeAttached();
     await swipeLeft(page, '.route[data-route="/houseDetail"] .swipe');
     await expect(carousel.locator('.swipe-dot').nth(1)).toHaveClass(/swipe-dot-current/);
     await carousel.locator('.swipe-photo img').nth(1).click();
@@ -252,23 +252,23 @@ test.describe('listing detail', () => {
     const { page } = app;
     await start(app);
     await openListing(app, 4);
-    const inline = shown(page).locator('.orvel-video');
+    const inline = shown(page).locator('.orvel_video-Orvel_video__root');
     await inline.getByRole('button', { name: '播放' }).click();
 
     await expect.poll(() => app.stack()).toEqual(['/', '/houseDetail', null]);
-    const full = page.locator('.video-full');
+    const full = page.locator('.orvel_video-Orvel_video_full__page');
     const video = full.locator('video');
     await expect.poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0)).toBe(true);
     await expect(full.getByRole('button', { name: '暂停' })).toBeVisible();
-    await expect(full.locator('.video-full-title')).toHaveText('tour');
-    await expect(full.locator('.video-controller-time').nth(1)).toHaveText(/^\/00:0[1-9]$/);
-    await expect(full).toHaveClass(/video-full-bars/);
+    await expect(full.locator('.orvel_video-Orvel_video_full__title')).toHaveText('tour');
+    await expect(full.locator('.orvel_video-Orvel_video_controller__time').nth(1)).toHaveText(/^\/00:0[1-9]$/);
+    await expect(full).toHaveClass(/orvel_video-Orvel_video_full__bars/);
     await page.screenshot({ path: `${SHOTS}/video-full.png` });
 
     await page.clock.runFor(3000);
-    await expect(full).not.toHaveClass(/video-full-bars/);
-    await full.locator('.video-full-picture').click();
-    await expect(full).toHaveClass(/video-full-bars/);
+    await expect(full).not.toHaveClass(/orvel_video-Orvel_video_full__bars/);
+    await full.locator('.orvel_video-Orvel_video_full__picture').click();
+    await expect(full).toHaveClass(/orvel_video-Orvel_video_full__bars/);
 
     await full.getByRole('button', { name: '全屏' }).click();
     await expect(full.getByRole('button', { name: '退出全屏' })).toBeVisible();
@@ -287,8 +287,8 @@ test.describe('listing detail', () => {
     });
     await start(app);
     await openListing(app, 4);
-    await shown(page).locator('.orvel-video').getByRole('button', { name: '播放' }).click();
-    const full = page.locator('.video-full');
+    await shown(page).locator('.orvel_video-Orvel_video__root').getByRole('button', { name: '播放' }).click();
+    const full = page.locator('.orvel_video-Orvel_video_full__page');
     const video = full.locator('video');
     await expect.poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0), { timeout: 10_000 }).toBe(true);
     await expect(full.getByRole('button', { name: '暂停' })).toBeVisible();
@@ -304,14 +304,14 @@ test.describe('listing detail', () => {
     await start(app);
     await openListing(app, 4);
     const listing = page.locator('.route[data-route="/houseDetail"]');
-    await listing.locator('.orvel-video').getByRole('button', { name: '播放' }).click();
+    await listing.locator('.orvel_video-Orvel_video__root').getByRole('button', { name: '播放' }).click();
     await expect.poll(() => app.stack()).toEqual(['/', '/houseDetail', null]);
     await page.waitForTimeout(500);
     await expect(listing.locator('.listing-detail-title')).toBeVisible();
     await expect(listing).not.toHaveAttribute('aria-hidden');
 
     arrived();
-    await expect(page.locator('.video-full')).toBeVisible();
+    await expect(page.locator('.orvel_video-Orvel_video_full__page')).toBeVisible();
     await expect(listing.locator('.listing-detail-title')).toBeHidden();
   });
 

@@ -20,6 +20,6 @@ test('a page chunk that fails to load shows the error view; "重试" opens the p
   await expect(page.getByText('页面出错了')).toBeVisible();
   await page.unroute(/\/assets\/CityList-[^/]+\.js$/);
   await open(() => page.getByRole('button', { name: '重试' }).click());
-  await expect(page.locator('.route[data-route="/cityList"] .city-picker')).toBeVisible();
+  await expect(page.locator('.route[data-route="/cityList"] .orvel_cityPicker-orvel_cityPicker__picker')).toBeVisible();
   await expect(page.getByText('页面出错了')).toHaveCount(0);
 });

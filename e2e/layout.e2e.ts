@@ -58,8 +58,8 @@ test.describe('search bars and the list area', () => {
       expect([edge.shown, edge.bar, edge.content <= edge.bar]).toEqual([edge.city, DESIGN_WIDTH - 16, true]);
     }
     await page.locator('.index-tabs').getByText('房源列表').click();
-    await expect(page.locator('.house-search-box')).toBeVisible();
-    for (const edge of await edgesFor(page, '.house-search-box', names)) {
+    await expect(page.locator('.house-SearchBar__box')).toBeVisible();
+    for (const edge of await edgesFor(page, '.house-SearchBar__box', names)) {
       expect([edge.shown, edge.bar, edge.content <= edge.bar]).toEqual([edge.city, 16 + 300, true]);
     }
     const map = (await page.getByRole('button', { name: '地图' }).boundingBox())!;
@@ -71,11 +71,11 @@ test.describe('search bars and the list area', () => {
     await app.walkToShell();
     await page.locator('.index-tabs').getByText('房源列表').click();
     await expect(page.locator('.house-card')).toHaveCount(12);
-    const list = page.locator('.house .paged-list');
+    const list = page.locator('.house-HouseSearchView__root .paged-list');
     const tabs = (await page.locator('.index-tabs').boundingBox())!;
     const area = (await list.boundingBox())!;
     expect(area.y + area.height).toBeCloseTo(tabs.y, 0);
-    expect(await page.locator('.house-column').evaluate((el) => el.scrollHeight - el.clientHeight)).toBe(0);
+    expect(await page.locator('.house-HouseSearchView__column').evaluate((el) => el.scrollHeight - el.clientHeight)).toBe(0);
 
     // Scrolled to its end, the last card ends at the tab bar, with the footer under it.
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
@@ -89,7 +89,7 @@ test.describe('search bars and the list area', () => {
     const { page } = app;
     await app.walkToShell();
     await page.locator('.index-tabs').getByText('房源列表').click();
-    const list = page.locator('.house .paged-list');
+    const list = page.locator('.house-HouseSearchView__root .paged-list');
     await expect(page.locator('.house-list-row')).toHaveCount(12);
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(page.locator('.house-list-row')).toHaveCount(24);
@@ -107,7 +107,7 @@ test.describe('search bars and the list area', () => {
     await expect(stay.locator('.house-card').first()).toBeVisible();
     const area = (await stay.locator('.paged-list').boundingBox())!;
     expect(area.y + area.height).toBeCloseTo(667, 0);
-    expect(await stay.locator('.house-column').evaluate((el) => el.scrollHeight - el.clientHeight)).toBe(0);
+    expect(await stay.locator('.house-HouseSearchView__column').evaluate((el) => el.scrollHeight - el.clientHeight)).toBe(0);
   });
 });
 

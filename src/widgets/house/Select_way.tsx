@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useAppContext } from '../../states/AppContext';
 import { Chip, NONE, SelectFrame } from './SelectFrame';
+import styles from './SelectFrame.module.css';
 
 export const wayList = [
   { id: 0, value: '整租' },
@@ -27,7 +28,7 @@ export function SelectWay({ onChanged, index }: { onChanged: (index: number, id:
 
   return (
     <SelectFrame onReset={reSet} onSubmit={submit}>
-      <div className="select-chip-row">
+      <div className={styles.chipRow}>
         {wayList.map((way, i) => (
           <Chip key={way.id} text={way.value} chosen={selectIndex === i} onTap={() => setSelectIndex(i)} />
         ))}

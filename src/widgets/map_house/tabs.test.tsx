@@ -64,7 +64,7 @@ function show(tab: 'area' | 'metro') {
 
 const line = (title: string, stations: string[]) => Object.assign(new MetroListModel(), { title, stations });
 const answer = async (reply: SubwayReply) => act(async () => subway.reply!(reply));
-const label = () => document.querySelector('.metro-label span')!.textContent;
+const label = () => document.querySelector('.map_house-MetroAddr__label span')!.textContent;
 const spinning = () => screen.queryByRole('progressbar') !== null;
 
 describe('the metro tab', () => {

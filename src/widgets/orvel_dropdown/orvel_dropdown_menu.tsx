@@ -5,7 +5,7 @@ import { OrvelDropdownHeader } from './orvel_dropdown_header';
 import type { OrvelDropdownFields } from './orvel_dropdown_model';
 import { OrvelDropdownPage } from './orvel_dropdown_page';
 import { liveValue } from './liveValue';
-import './orvel_dropdown.css';
+import styles from './orvel_dropdown_menu.module.css';
 
 /**
  * The filter bar. A tap on a header opens the dropdown over the page, with that header's
@@ -28,7 +28,7 @@ export function OrvelDropdownMenu(fields: OrvelDropdownFields) {
   };
 
   return (
-    <div ref={bar} className="orvel-dropdown-bar" style={{ top: fields.top }}>
+    <div ref={bar} className={styles.bar} style={{ top: fields.top }}>
       <OrvelDropdownHeader {...fields} onTap={open} />
     </div>
   );
