@@ -250,7 +250,7 @@ async function heapRun(stage: Stage) {
         .locator('.house-list-row')
         .nth(i % 12)
         .click();
-      await page.locator('.route[data-route$="Detail"] .listing-detail-title').waitFor();
+      await page.locator('.route[data-route$="Detail"] .detail-DetailPage__title').waitFor();
       await page.goBack();
       await page.locator('.route[data-route$="Detail"]').waitFor({ state: 'detached' });
     }

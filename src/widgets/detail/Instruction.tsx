@@ -1,6 +1,7 @@
 import { retryableLazy } from '../../platform/retryableLazy';
 import { useAppContext } from '../../states/AppContext';
 import { DetailSection, SectionText } from './DetailSection';
+import sectionStyles from './DetailSection.module.css';
 import { RULES_INTRODUCTION } from './instructionTexts';
 
 const InstructionPage = retryableLazy(() => import('./Instruction_page'));
@@ -10,8 +11,8 @@ export function Instruction() {
   const { navigator } = useAppContext();
   const open = () => void navigator.push(<InstructionPage />);
   return (
-    <DetailSection title="入住须知" className="instruction" onOpen={open}>
-      <SectionText className="detail-one-line">{RULES_INTRODUCTION}</SectionText>
+    <DetailSection title="入住须知" onOpen={open}>
+      <SectionText className={sectionStyles.oneLine}>{RULES_INTRODUCTION}</SectionText>
     </DetailSection>
   );
 }
