@@ -4,6 +4,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { TEST_PHONE } from '../server/fixtures/users';
+import { repeat, row, type Row } from './measure';
 import type { Stage } from './stage';
 
 const THROTTLE = 4;
@@ -142,17 +143,24 @@ async function photoUpload(stage: Stage, signedIn: SignedIn, photo: Buffer) {
 }
 
 /** The rows of the bench's table. */
-export async function releaseRows(stage: Stage): Promise<[string, string, string][]> {
-  const signedIn = await signIn(stage);
-  const keys = await keystrokes(stage, signedIn);
-  const photo = await bigPhoto(stage);
-  const upload = await photoUpload(stage, signedIn, photo);
-  const mb = (photo.length / 1024 / 1024).toFixed(1);
+export async function releaseRows(stage: Stage): Promise<Row[]> {
+  const once = <T>(measure: () => Promise<T>) => repeat(stage.browser, measure, 1);
+  const signedIn = await once(() => signIn(stage));
+  const failed = { ok: false as const, error: 'no sign-in' };
+  const keys = signedIn.ok ? await once(() => keystrokes(stage, signedIn.values[0])) : failed;
+  const photo = await once(() => bigPhoto(stage));
+  const upload = signedIn.ok && photo.ok ? await once(() => photoUpload(stage, signedIn.values[0], photo.values[0])) : failed;
+  const mb = photo.ok ? `${(photo.values[0].length / 1024 / 1024).toFixed(1)} MB` : 'large';
   return [
-    [`publish form: a keystroke in 标题 -> laid out (median of ${KEYS})`, ms(keys.median), '<= 16 ms'],
-    [`publish form: a keystroke in 标题 -> laid out (worst of ${KEYS})`, ms(keys.worst), '<= 16 ms'],
-    [`publish form: elements changed outside the typed row, ${KEYS} keys`, String(keys.elsewhere), '0'],
-    [`publish: a ${mb} MB photo picked -> in its tile: longest task`, upload.longest ? ms(upload.longest) : 'none of 50 ms', '<= 50 ms'],
-    [`publish: a ${mb} MB photo picked -> in its tile: wall time`, `${upload.elapsed} ms`, ''],
+    row(`publish form: a keystroke in 标题 -> laid out (median of ${KEYS})`, keys, ([r]) => ms(r.median), '<= 16 ms'),
+    row(`publish form: a keystroke in 标题 -> laid out (worst of ${KEYS})`, keys, ([r]) => ms(r.worst), '<= 16 ms'),
+    row(`publish form: elements changed outside the typed row, ${KEYS} keys`, keys, ([r]) => String(r.elsewhere), '0'),
+    row(
+      `publish: a ${mb} photo picked -> in its tile: longest task`,
+      upload,
+      ([r]) => (r.longest ? ms(r.longest) : 'none of 50 ms'),
+      '<= 50 ms',
+    ),
+    row(`publish: a ${mb} photo picked -> in its tile: wall time`, upload, ([r]) => `${r.elapsed} ms`),
   ];
 }

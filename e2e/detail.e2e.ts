@@ -69,12 +69,9 @@ async function openFromListings(app: App, keyword: string, route: string, before
   await settled(page);
 }
 
-/** Opens a listing's page as a list does: its id into `States`, then its route. */
-async function openListing(app: App, housingId: number, route = '/houseDetail') {
-  await app.page.evaluate((id) => {
-    (window as unknown as { __app: { states: { setHousingId(id: number): void } } }).__app.states.setHousingId(id);
-  }, housingId);
-  await app.pushNamed(route);
+/** Opens a listing's page as a list does: its route with its id. */
+async function openListing(app: App, housingId: number, route: '/houseDetail' | '/homeStayDetail' = '/houseDetail') {
+  await app.pushNamed(route, { housingId });
   await expect.poll(() => app.stack()).toEqual(['/', route]);
   await settled(app.page);
 }
@@ -118,7 +115,7 @@ test.describe('listing detail', () => {
       .getByRole('link', { name: /^入住须知/ })
       .getByText(/^为保障/)
       .click();
-    await expect.poll(() => app.stack()).toEqual(['/', '/houseDetail', null]);
+    await expect.poll(() => app.stack()).toEqual(['/', '/houseDetail', '/instruction']);
     const rules = shown(page);
     await expect(rules.getByText('/入住须知/')).toBeVisible();
     await expect(rules.locator('.detail-Instruction_page__paragraph')).toHaveCount(12);
@@ -130,7 +127,7 @@ test.describe('listing detail', () => {
     const small = listing.locator('.detail-HouseMap__frame');
     await small.evaluate((map) => map.scrollIntoView({ block: 'center' }));
     await small.click({ position: { x: 40, y: 30 } });
-    await expect.poll(() => app.stack()).toEqual(['/', '/houseDetail', null]);
+    await expect.poll(() => app.stack()).toEqual(['/', '/houseDetail', '/mapView']);
     const map = page.locator('.detail-MapView__view .offline-map');
     const pin = map.locator('.offline-map-marker[data-marker-key="listing"]');
     await expect(pin.locator('svg')).toBeVisible();
@@ -172,7 +169,7 @@ test.describe('listing detail', () => {
       .getByRole('link', { name: /^入住须知/ })
       .locator('.detail-DetailSection__title')
       .click();
-    await expect.poll(() => app.stack()).toEqual(['/', '/houseDetail', null]);
+    await expect.poll(() => app.stack()).toEqual(['/', '/houseDetail', '/instruction']);
     await expect(shown(page).getByText('/入住须知/')).toBeVisible();
   });
 
@@ -222,7 +219,7 @@ test.describe('listing detail', () => {
     await failed.click();
     await expect(listing.locator('.detail-HouseMap__frame .offline-map-marker[data-marker-key="listing"] svg')).toBeVisible();
     await listing.getByRole('button', { name: '查看地图' }).click();
-    await expect.poll(() => app.stack()).toEqual(['/', '/houseDetail', null]);
+    await expect.poll(() => app.stack()).toEqual(['/', '/houseDetail', '/mapView']);
     await expect(page.locator('.detail-MapView__view .offline-map')).toBeVisible();
   });
 
@@ -237,7 +234,7 @@ test.describe('listing detail', () => {
     await expect(carousel.locator('.swipe-dot').nth(1)).toHaveClass(/swipe-dot-current/);
     await carousel.locator('.swipe-photo img').nth(1).click();
 
-    await expect.poll(() => app.stack()).toEqual(['/', '/houseDetail', null]);
+    await expect.poll(() => app.stack()).toEqual(['/', '/houseDetail', '/imageView']);
     const pager = page.locator('.detail-ImageView__view');
     const photos = pager.locator('.detail-ImageView__photo img');
     await expect(photos).toHaveCount(2);
@@ -258,7 +255,7 @@ test.describe('listing detail', () => {
     const inline = shown(page).locator('.orvel_video-Orvel_video__root');
     await inline.getByRole('button', { name: '播放' }).click();
 
-    await expect.poll(() => app.stack()).toEqual(['/', '/houseDetail', null]);
+    await expect.poll(() => app.stack()).toEqual(['/', '/houseDetail', '/videoFull']);
     const full = page.locator('.orvel_video-Orvel_video_full__page');
     const video = full.locator('video');
     await expect.poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0)).toBe(true);
@@ -308,7 +305,7 @@ test.describe('listing detail', () => {
     await openListing(app, 4);
     const listing = page.locator('.route[data-route="/houseDetail"]');
     await listing.locator('.orvel_video-Orvel_video__root').getByRole('button', { name: '播放' }).click();
-    await expect.poll(() => app.stack()).toEqual(['/', '/houseDetail', null]);
+    await expect.poll(() => app.stack()).toEqual(['/', '/houseDetail', '/videoFull']);
     await page.waitForTimeout(500);
     await expect(listing.locator('.detail-DetailPage__title')).toBeVisible();
     await expect(listing).not.toHaveAttribute('aria-hidden');

@@ -63,9 +63,11 @@ test.describe('home tab', () => {
     ]) {
       await expect((await scrollToCard(app, type)).locator('.sale-card-unit')).toHaveText(unit);
     }
+    const since = app.standIn.context.controls.log.length;
     await (await scrollToCard(app, '民宿')).click();
     await expect.poll(async () => (await app.stack()).at(-1)).toBe('/homeStayDetail');
-    expect(await app.states('housingId')).toBeGreaterThan(0);
+    const detail = await app.waitForRequest('api/housing/housing/detail', since);
+    expect(Number(new URL(detail.url, 'http://x').searchParams.get('housingId'))).toBeGreaterThan(0);
   });
 
   test('a feed of 100 builds only the cards near the view; the last one shows at the end and nothing moves', async ({ app }) => {

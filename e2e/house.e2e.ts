@@ -46,6 +46,8 @@ async function openListings(app: App, before: (page: Page) => Promise<void> = as
 }
 
 const cards = (page: Page) => page.locator('.house-card');
+/** How many listings the list holds: only the cards near the view are built. */
+const listed = (page: Page) => page.locator('.house-HouseSearchView__root .windowed-rows');
 const titles = (page: Page) => page.locator('.house-card-title').allTextContents();
 
 /** Does something in the page and resolves with the search it sends (of a page, when given). */
@@ -91,7 +93,7 @@ test.describe('listings tab', () => {
 
     const second = await searchAfter(app, () => scrollToEnd(page));
     expect(pageOf(second)).toBe('2/12');
-    await expect(cards(page)).toHaveCount(24);
+    await expect(listed(page)).toHaveAttribute('data-count', '24');
 
     const located = await choose(app, '位置', '武侯区', '桂溪街道');
     expect(pageOf(located)).toBe('1/12');
@@ -198,8 +200,10 @@ test.describe('listings tab', () => {
       () => page.locator('.orvel_dropdown-orvel_dropdown_page__panel').getByRole('button', { name: '确定' }).click(),
       '1/',
     );
-    expect(await app.states('housingType')).toBeNull();
     expect(value(way, 'housing_type')).toBe('1');
+    // The menu's type is gone: with the way filter cleared, every type is asked for.
+    const cleared = await choose(app, '方式', '重置');
+    expect(value(cleared, 'housing_type')).toBeNull();
   });
 
   test('the city name opens the city page, the map button the map page', async ({ app }) => {
@@ -245,9 +249,11 @@ test.describe('listings tab', () => {
       ['元/天', '/homeStayDetail'],
       ['元/月', '/houseDetail'],
     ]) {
+      const since = app.standIn.context.controls.log.length;
       await cards(page).filter({ hasText: rent }).first().click();
       await expect.poll(() => app.stack()).toEqual(['/', route]);
-      const id = await app.states<number>('housingId');
+      const detail = await app.waitForRequest('api/housing/housing/detail', since);
+      const id = Number(new URL(detail.url, 'http://x').searchParams.get('housingId'));
       expect(typeOf(id) === 3).toBe(route === '/homeStayDetail');
       await page.goBack();
       await expect.poll(() => app.stack()).toEqual(['/']);
@@ -286,7 +292,7 @@ test.describe('listings tab against a failing server', () => {
       const box = (await page.locator('.paged-list').boundingBox())!;
       const again = await searchAfter(app, () => drag(page, { x: box.x + 100, y: box.y + 300 }, { x: box.x + 100, y: box.y + 150 }));
       expect(pageOf(again)).toBe('2/12');
-      await expect(cards(page)).toHaveCount(24);
+      await expect(listed(page)).toHaveAttribute('data-count', '24');
     });
   }
 

@@ -79,24 +79,35 @@ test.describe('search bars and the list area', () => {
 
     // Scrolled to its end, the last card ends at the tab bar, with the footer under it.
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect(page.locator('.house-card')).toHaveCount(24);
+    await expect(page.locator('.house-HouseSearchView__root .windowed-rows')).toHaveAttribute('data-count', '24');
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     const below = await page.evaluate((y) => document.elementFromPoint(100, y)?.closest('.paged-list, .index-tabs')?.className, tabs.y - 1);
     expect(below).toContain('paged-list');
   });
 
-  test('rows out of view hold the height of those drawn, so the list does not move as they come in', async ({ app }) => {
+  test('only the rows near the view are built, and those not built hold their place, so the list does not move', async ({ app }) => {
     const { page } = app;
     await app.walkToShell();
     await page.locator('.index-tabs').getByText('房源列表').click();
     const list = page.locator('.house-HouseSearchView__root .paged-list');
     await expect(page.locator('.house-list-row')).toHaveCount(12);
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect(page.locator('.house-list-row')).toHaveCount(24);
+    await expect(page.locator('.house-HouseSearchView__root .windowed-rows')).toHaveAttribute('data-count', '24');
+    // 98 units of card and 19.75 of gap: the footer stands 24 rows below the first, built or not.
+    const row = 98 + 19.75;
+    const footerTop = await list.evaluate(
+      (el) =>
+        el.querySelector('.adm-infinite-scroll')!.getBoundingClientRect().top -
+        el.querySelector('.windowed-rows')!.getBoundingClientRect().top,
+    );
+    expect(footerTop).toBeCloseTo(24 * row, 0);
+    expect(await page.locator('.house-list-row').count()).toBeLessThan(24);
     await list.evaluate((el) => el.scrollTo(0, 0));
-    // 98 units of card and 19.75 of gap, drawn or not.
-    const heights = await page.locator('.house-list-row').evaluateAll((rows) => rows.map((row) => row.getBoundingClientRect().height));
-    expect(new Set(heights.map((height) => height.toFixed(2)))).toEqual(new Set([(98 + 19.75).toFixed(2)]));
+    const heights = () =>
+      page
+        .locator('.house-HouseSearchView__root .house-list-row')
+        .evaluateAll((rows) => [...new Set(rows.map((row) => row.getBoundingClientRect().height.toFixed(2)))]);
+    await expect.poll(heights).toEqual([row.toFixed(2)]);
   });
 
   test('on the short-stay page the listings reach the bottom of the screen', async ({ app }) => {

@@ -173,10 +173,10 @@ test.describe('map search, area tab', () => {
     await field.press('Enter');
     const listed = await app.waitForRequest(NEARBY, found);
     expect([value(listed, 'lat'), value(listed, 'lon')]).toEqual(['31.002', '103.6476']);
-    await expect(pointMarker(area)).toHaveCount(1);
     await expect(field).toHaveValue('灌口花园');
-    // Its communities come 1 s after the hit.
+    // Its communities come 1 s after the hit; the map has moved to it by then, and shows the point.
     await page.clock.runFor(999);
+    await expect(pointMarker(area)).toHaveCount(1);
     expect(app.requests(COMMUNITIES).slice(-1)[0].url).not.toContain('31.002');
     await page.clock.runFor(1);
     await app.waitForRequest(COMMUNITIES, found);

@@ -63,7 +63,7 @@ test('编辑 fills the form from the stored listing, and 提交 sends it back wh
   const stored = standIn.context.store.listings.find((l) => l.housingId === 25)!;
   await page.getByRole('button', { name: '管理' }).click();
   await cards(page).filter({ hasText: stored.title }).getByRole('button', { name: '编辑' }).click();
-  await expect.poll(() => app.stack()).toEqual(['/', '/myRelease', null]);
+  await expect.poll(() => app.stack()).toEqual(['/', '/myRelease', '/editHouse']);
 
   await expect(field(page, '标题')).toHaveValue(stored.title);
   const { roommates, roomConfig } = standIn.context.store.details.get(25)!;
@@ -180,8 +180,7 @@ test('a slow update: back closes "提交中...", a second 提交 sends nothing m
   await expect(page.getByText('提交中...')).toBeVisible();
   await page.goBack();
   await expect(page.getByText('提交中...')).toHaveCount(0);
-  expect((await app.stack()).filter(Boolean)).toEqual(['/', '/myRelease']);
-  expect(await app.stack()).toHaveLength(3);
+  expect(await app.stack()).toEqual(['/', '/myRelease', '/editHouse']);
 
   await page.getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('提交中...')).toBeVisible();

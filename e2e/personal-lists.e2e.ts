@@ -33,9 +33,11 @@ test.describe('favourites', () => {
     await scrollToEnd(page);
     await expect(cards(page)).toHaveCount(14);
 
+    const since = app.standIn.context.controls.log.length;
     await cards(page).nth(1).click();
     await expect.poll(() => app.stack()).toEqual(['/', '/myCollection', '/homeStayDetail']);
-    expect(await app.states('housingId')).toBe(3);
+    const detail = await app.waitForRequest('api/housing/housing/detail', since);
+    expect(new URL(detail.url, 'http://x').searchParams.get('housingId')).toBe('3');
   });
 
   test("a favourite removed elsewhere leaves the screen at the next pull; the empty list and the server's message say so", async ({

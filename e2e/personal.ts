@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, type App } from './fixtures';
 import { drag } from './touch';
+import type { PlainName } from '../src/platform/navigator';
+import type { RouteInputs } from '../src/routers/routes';
 
 /** Starts the client at its tab shell, signed in as `phone` when given. */
 export async function startApp(app: App, phone?: string) {
@@ -13,7 +15,7 @@ export async function startApp(app: App, phone?: string) {
 }
 
 /** Opens a page by its route name and waits for its first request under `path`. */
-export async function openRoute(app: App, name: string, path: string) {
+export async function openRoute(app: App, name: PlainName<RouteInputs>, path: string) {
   const since = app.standIn.context.controls.log.length;
   await app.pushNamed(name);
   return app.waitForRequest(path, since);

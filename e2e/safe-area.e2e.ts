@@ -57,10 +57,7 @@ test.describe('bars keep clear of the status bar and the home indicator', () => 
     await expect(page.locator('.route').last().locator('.app-bar')).toBeVisible();
     await expectClear(app, [true, false]);
 
-    await page.evaluate(() =>
-      (window as unknown as { __app: { states: { setHousingId(id: number): void } } }).__app.states.setHousingId(4),
-    );
-    await app.pushNamed('/houseDetail');
+    await app.pushNamed('/houseDetail', { housingId: 4 });
     await expect(page.locator('.detail-DetailBar__bar')).toBeVisible();
     await expectClear(app, [true, true]);
   });

@@ -5,7 +5,7 @@ import { h, sp, w } from '../platform/screen';
 import { SIGN_IN_FIRST } from '../routers/routes';
 import { useAppContext } from '../states/AppContext';
 import { AppBar } from '../widgets/common/AppBar';
-import { PopRoute } from '../widgets/common/PopRoute';
+import { openPopRoute } from '../widgets/common/PopRoute';
 import { BottomEscrowDialog } from '../widgets/escrow/BottomEscrowDialog';
 import { EscrowLight } from '../widgets/escrow/EscrowLight';
 import { showToastDialog } from '../widgets/orvel_dialog/orvel_dialogUtils';
@@ -17,7 +17,7 @@ export default function Escrow() {
   const context = useAppContext();
 
   const apply = () => {
-    if (context.states.isLogin) context.navigator.open(<PopRoute child={<BottomEscrowDialog />} />, { popup: true });
+    if (context.states.isLogin) openPopRoute(context.navigator, <BottomEscrowDialog />);
     else showToastDialog(context, { text: SIGN_IN_FIRST });
   };
 

@@ -23,9 +23,12 @@ export default function Index() {
   const { states, navigator } = useAppContext();
   const index = useStates((s) => s.index);
 
+  // The housing type the home menu opens the listings tab with, until a tab tap or the tab's way panel drops it.
+  const [housingType, setHousingType] = useState<number | null>(null);
+
   const onCategory = (type: number) => {
     if (type !== SHORT_STAY) {
-      states.setHousingType(type);
+      setHousingType(type);
       states.changeIndex(1);
     } else {
       void navigator.pushNamed('/homeStay');
@@ -37,12 +40,17 @@ export default function Index() {
 
   const onTab = (tab: number) => {
     // A tap on the selected tab clears a housing type as well: its page then lists afresh without it.
-    if (tab === states.index && states.housingType !== null) setGeneration((n) => n + 1);
-    states.setHousingType(null);
+    if (tab === states.index && housingType !== null) setGeneration((n) => n + 1);
+    setHousingType(null);
     states.changeIndex(tab);
   };
 
-  const pages = [<Home key="0" onTap={onCategory} />, <House key="1" />, <Escrow key="2" />, <User key="3" />];
+  const pages = [
+    <Home key="0" onTap={onCategory} />,
+    <House key="1" housingType={housingType} onHousingTypeDropped={() => setHousingType(null)} />,
+    <Escrow key="2" />,
+    <User key="3" />,
+  ];
 
   return (
     <div className="index">

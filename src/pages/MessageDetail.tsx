@@ -24,7 +24,7 @@ export function sanitiseMessage(detail: string): string {
   return purifier.sanitize(detail, { FORBID_TAGS: ['form', 'input', 'button', 'textarea', 'select', 'style'], FORBID_ATTR: ['style'] });
 }
 
-export default function MessageDetail({ detail = '' }: { detail?: string }) {
+export default function MessageDetail({ detail }: { detail: string }) {
   const html = useMemo(() => sanitiseMessage(detail), [detail]);
   return (
     <div className="page">

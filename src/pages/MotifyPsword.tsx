@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { reportRefusal } from '../api/outcome';
+import { jwt } from '../api/session';
 import { updatePass, type PasswordChange } from '../api/user';
 import { w } from '../platform/screen';
 import { useAppContext } from '../states/AppContext';
-import { jwt } from '../Utils/utils';
 import { AppBar } from '../widgets/common/AppBar';
 import { useCloseLater } from '../widgets/common/useCloseLater';
 import { FormInput, FormRow, SubmitButton } from '../widgets/login/AccountForm';

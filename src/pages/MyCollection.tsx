@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { COLLECTION_PAGE_SIZE, collectionPages } from '../api/collection';
 import { h, w } from '../platform/screen';
 import { useAppContext } from '../states/AppContext';
@@ -10,12 +10,7 @@ import { CollectionList } from '../widgets/my_collection/CollectionList';
 export default function MyCollection() {
   const context = useAppContext();
   const [fetchPage] = useState(() => collectionPages(context));
-  const houses = usePagedList({ size: COLLECTION_PAGE_SIZE, fetchPage, tellsEnd: () => true });
-  const { refresh } = houses;
-
-  useEffect(() => {
-    void refresh(null);
-  }, [refresh]);
+  const houses = usePagedList({ size: COLLECTION_PAGE_SIZE, fetchPage, tellsEnd: () => true, firstQuery: null });
 
   return (
     <div className="page">

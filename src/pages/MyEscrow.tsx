@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ESCROW_PAGE_SIZE, escrowTaskPages } from '../api/escrow';
 import { h, w } from '../platform/screen';
 import { useAppContext } from '../states/AppContext';
@@ -11,12 +11,7 @@ export default function MyEscrow() {
   const context = useAppContext();
   const [fetchPage] = useState(() => escrowTaskPages(context));
   // A user who is not staff is refused the list: the page says why.
-  const tasks = usePagedList({ size: ESCROW_PAGE_SIZE, fetchPage, refusalInView: true });
-  const { refresh } = tasks;
-
-  useEffect(() => {
-    void refresh(null);
-  }, [refresh]);
+  const tasks = usePagedList({ size: ESCROW_PAGE_SIZE, fetchPage, refusalInView: true, firstQuery: null });
 
   return (
     <div className="page">

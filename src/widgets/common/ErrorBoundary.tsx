@@ -1,7 +1,7 @@
 import { Button } from 'antd-mobile';
 import { Component, type ReactNode } from 'react';
 import { leaveApp } from '../../platform/backKey';
-import type { Navigator } from '../../platform/navigator';
+import type { PageStack } from '../../platform/navigator';
 import { retryFailedChunks } from '../../platform/retryableLazy';
 import { useAppContext } from '../../states/AppContext';
 import { LogUtil } from '../../Utils/log_util';
@@ -49,7 +49,7 @@ export class ErrorBoundary extends Component<{ fallback: (retry: () => void) => 
 }
 
 /** Back from a failed page: it closes, unless it is the only page; then the app is left, as the back key does. */
-export function closePage(navigator: Navigator, key: number) {
+export function closePage(navigator: PageStack, key: number) {
   const pages = navigator.getEntries().filter((entry) => !entry.popup);
   if (pages.length > 1) navigator.remove(key);
   else void leaveApp();
@@ -66,7 +66,7 @@ export function PageBoundary({ entryKey, children }: { entryKey: number; childre
 }
 
 /** The boundary around the whole stack, for what no page boundary catches: back closes the top page. */
-export function RootBoundary({ navigator, children }: { navigator: Navigator; children: ReactNode }) {
+export function RootBoundary({ navigator, children }: { navigator: PageStack; children: ReactNode }) {
   const onBack = () => {
     const top = navigator.getEntries().findLast((entry) => !entry.popup);
     if (top) closePage(navigator, top.key);

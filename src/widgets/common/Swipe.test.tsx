@@ -1,4 +1,4 @@
-import type { RouteName } from '../../routers/routes';
+import type { RouteInputs } from '../../routers/routes';
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SwipeListModel } from '../../models/Models';
@@ -11,7 +11,7 @@ const photos = (n: number) =>
   Array.from({ length: n }, (_, i) => Object.assign(new SwipeListModel(), { id: i, url: `b/${i}.jpg`, type: 0 }));
 
 function show(list: SwipeListModel[]) {
-  const context = { states: new States(), navigator: new Navigator<RouteName>({}) };
+  const context = { states: new States(), navigator: new Navigator<RouteInputs>({}) };
   const screen = render(
     <AppProvider value={context}>
       <Swipe height={140} preview={false} autoplay type="network" list={list} />

@@ -7,9 +7,7 @@ import { useAppContext } from '../../states/AppContext';
 import { safeHttpUrl } from '../../Utils/safeUrl';
 import './Swipe.css';
 
-const SwipeDetail = retryableLazy(() => import('../../pages/SwipeDetail'));
-// The pager and the player come with the first carousel that needs them.
-const ImageView = retryableLazy(() => import('../detail/ImageView'));
+// The player comes with the first carousel that needs it.
 const OrvelVideo = retryableLazy(() => import('../orvel_video/Orvel_video'));
 
 const PLACEHOLDER = 'images/banner1.png';
@@ -41,8 +39,8 @@ export function Swipe({ height, preview, autoplay, type, list }: SwipeProps) {
     // A video takes its own taps.
     if (!isPhoto(item)) return;
     // The viewer draws the photos from where the carousel draws them: the bucket or the package.
-    if (preview) void navigator.push(<ImageView sources={list.filter(isPhoto).map((photo) => photoSrc(photo.url) ?? '')} />);
-    else void navigator.push(<SwipeDetail url={item.detailUrl} />);
+    if (preview) void navigator.pushNamed('/imageView', { sources: list.filter(isPhoto).map((photo) => photoSrc(photo.url) ?? '') });
+    else void navigator.pushNamed('/swipeDetail', { url: item.detailUrl });
   };
 
   return (

@@ -1,7 +1,6 @@
 import { sp, w } from '../../platform/screen';
 import { useAppContext, useStates } from '../../states/AppContext';
-import { DEFAULT_AVATAR } from '../../states/States';
-import { displayText } from './displayText';
+import { DEFAULT_AVATAR } from '../../models/userInfo';
 import './user.css';
 
 /** The header: the avatar and name of the signed-in user, or the way to sign in. */
@@ -10,7 +9,6 @@ export function UserInfo() {
   const isLogin = useStates((s) => s.isLogin);
   const userInfo = useStates((s) => s.userInfo);
   const url = useStates((s) => s.url);
-  const avatar = displayText(userInfo.avatar);
 
   // Each tap reads the sign-in as it is at that moment.
   const toLogin = () => {
@@ -23,10 +21,10 @@ export function UserInfo() {
   return (
     <div className="user-info" style={{ padding: `${w(28.5)}px 0` }}>
       <div className="user-info-avatar" style={{ width: w(97), height: w(97) }} onClick={toLogin}>
-        {isLogin && <img src={avatar === DEFAULT_AVATAR ? DEFAULT_AVATAR : url + avatar} alt="头像" />}
+        {isLogin && <img src={userInfo.avatar === DEFAULT_AVATAR ? DEFAULT_AVATAR : url + userInfo.avatar} alt="头像" />}
       </div>
       <div className="user-info-name" style={{ marginTop: w(5.5), marginBottom: w(4), fontSize: sp(18) }} onClick={toLogin}>
-        {isLogin ? displayText(userInfo.userName) : '登录'}
+        {isLogin ? (userInfo.userName ?? '') : '登录'}
       </div>
       <div className="user-info-line" style={{ fontSize: sp(12) }} onClick={toProfile}>
         {isLogin ? '编辑个人详情 >' : '平台会对注册信息进行保护，登录后可以在线沟通，在线托管'}

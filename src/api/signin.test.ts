@@ -2,8 +2,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppContext } from '../states/AppContext';
 import { withStandIn } from '../test/standIn';
-import { maskTokens } from '../api/auth';
-import { jwt, readClaims, refreshToken } from './utils';
+import { readClaims } from '../Utils/token';
+import { maskTokens } from './auth';
+import { jwt, refreshToken } from './session';
 
 const stored = new Map<string, string>();
 const events: string[] = [];
@@ -49,7 +50,7 @@ describe('sign-in restore against the stand-in', () => {
     stored.clear();
     events.length = 0;
     context = server.context();
-    context.states.subscribe((data) => events.push(data.isLogin ? 'signed in' : `user ${String(data.userInfo.userName)}`));
+    context.states.subscribe((data) => events.push(data.isLogin ? 'signed in' : `user ${data.userInfo.userName}`));
   });
   const toasts = () => server.toasts;
 

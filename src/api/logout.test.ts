@@ -1,9 +1,10 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { userInfoOf } from '../models/userInfo';
 import { pushClient } from '../platform/push';
 import { storedPreferences } from '../test/memoryPreferences';
 import { withStandIn } from '../test/standIn';
-import { logOut, resumeSession } from './utils';
+import { logOut, resumeSession } from './session';
 
 vi.mock('@capacitor/preferences', () => import('../test/memoryPreferences'));
 
@@ -11,7 +12,7 @@ describe('signing out', () => {
   const server = withStandIn();
   const signedIn = () => {
     const context = server.context({ isLogin: true });
-    context.states.setUserInfo({ id: '1', name: '测试用户', avatar: 'a.jpg', phone: '13800000000', type: 1 });
+    context.states.setUserInfo(userInfoOf({ id: '1', name: '测试用户', avatar: 'a.jpg', phone: '13800000000', type: 1 }));
     storedPreferences.set('jwt', 'h.c.s');
     return context;
   };
