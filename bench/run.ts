@@ -86,7 +86,7 @@ async function homeRun(stage: Stage) {
   await page.goto(`${stage.origin}/`);
   await waitForMark(page, 'feedShownPainted');
   // Scroll down through the feed; at each stop the covers in view come in (or fail).
-  const content = page.locator('.home-content');
+  const content = page.locator('.pages-Home__content');
   const height = await content.evaluate((el) => el.scrollHeight);
   for (let top = 0; top < height; top += 600) {
     await content.evaluate((el, y) => (el.scrollTop = y), top);

@@ -9,10 +9,10 @@ test.describe('short-stay search', () => {
   test('"民宿" opens the short stays: its own title bar, type 3 only, rents per day', async ({ app }) => {
     const { page } = app;
     await app.walkToShell();
-    await expect(page.locator('.home-search .city-search-city')).toHaveText('成都');
+    await expect(page.locator('.home-SearchBar__search .city-search-city')).toHaveText('成都');
 
     let since = app.standIn.context.controls.log.length;
-    await page.locator('.home-menu-entry', { hasText: '民宿' }).click();
+    await page.locator('.home-Menu__entry', { hasText: '民宿' }).click();
     await expect.poll(() => app.stack()).toEqual(['/', '/homeStay']);
     const stay = page.locator('.route[data-route="/homeStay"]');
     await expect(stay.locator('.adm-nav-bar-title')).toHaveText('民宿');
@@ -38,7 +38,7 @@ test.describe('short-stay search', () => {
   test('a city chosen from the short-stay page is searched at once, with its own areas', async ({ app }) => {
     const { page } = app;
     await app.walkToShell();
-    await page.locator('.home-menu-entry', { hasText: '民宿' }).click();
+    await page.locator('.home-Menu__entry', { hasText: '民宿' }).click();
     const stay = page.locator('.route[data-route="/homeStay"]');
     await expect(stay.locator('.house-card').first()).toBeVisible();
 

@@ -187,7 +187,7 @@ test.describe('listings tab', () => {
     const first = await openListings(
       app,
       async () => {},
-      (page) => page.locator('.home-menu-entry', { hasText: '合租' }).click(),
+      (page) => page.locator('.home-Menu__entry', { hasText: '合租' }).click(),
     );
     expect(value(first, 'housing_type')).toBe('1');
     await page.locator('.house-HouseSearchView__root .orvel_dropdown-orvel_dropdown_menu__bar').getByText('方式').click();

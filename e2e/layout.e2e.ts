@@ -8,7 +8,7 @@ const names = [...new Set(cityData.flatMap((section) => section.cities.map((city
 /** The shell with the start's location lookup done, so the located city no longer comes in between. */
 async function walkToLocatedShell(app: App) {
   await app.walkToShell();
-  await expect(app.page.locator('.home-search .city-search-city')).toHaveText('成都');
+  await expect(app.page.locator('.home-SearchBar__search .city-search-city')).toHaveText('成都');
 }
 
 /** For each name in turn as the city: the bar's right edge and the right edge of what it holds. */
@@ -45,16 +45,16 @@ test.describe('search bars and the list area', () => {
   test('with 锡林郭勒 the home bar keeps its 16-unit margin and the keyword field gives way', async ({ app }) => {
     const { page } = app;
     await walkToLocatedShell(app);
-    const [edge] = await edgesFor(page, '.home-search', ['锡林郭勒']);
+    const [edge] = await edgesFor(page, '.home-SearchBar__search', ['锡林郭勒']);
     expect(edge).toEqual({ city: '锡林郭勒', shown: '锡林郭勒', bar: DESIGN_WIDTH - 16, content: expect.any(Number), cut: false });
     expect(edge.content).toBeLessThanOrEqual(DESIGN_WIDTH - 16);
-    expect((await page.locator('.home-search .city-search-field').boundingBox())!.width).toBeLessThan(182);
+    expect((await page.locator('.home-SearchBar__search .city-search-field').boundingBox())!.width).toBeLessThan(182);
   });
 
   test('every city of the table leaves both search bars inside their margins', async ({ app }) => {
     const { page } = app;
     await walkToLocatedShell(app);
-    for (const edge of await edgesFor(page, '.home-search', names)) {
+    for (const edge of await edgesFor(page, '.home-SearchBar__search', names)) {
       expect([edge.shown, edge.bar, edge.content <= edge.bar]).toEqual([edge.city, DESIGN_WIDTH - 16, true]);
     }
     await page.locator('.index-tabs').getByText('房源列表').click();
@@ -113,7 +113,7 @@ test.describe('search bars and the list area', () => {
   test('on the short-stay page the listings reach the bottom of the screen', async ({ app }) => {
     const { page } = app;
     await app.walkToShell();
-    await page.locator('.home-menu-entry', { hasText: '民宿' }).click();
+    await page.locator('.home-Menu__entry', { hasText: '民宿' }).click();
     const stay = page.locator('.route[data-route="/homeStay"]');
     await expect(stay.locator('.house-card').first()).toBeVisible();
     const area = (await stay.locator('.paged-list').boundingBox())!;

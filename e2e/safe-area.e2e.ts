@@ -7,7 +7,7 @@ const BOTTOM = 34;
 const HEIGHT = 667;
 const PHONE_INSETS = `:root { --safe-top: ${TOP}px; --safe-bottom: ${BOTTOM}px; }`;
 
-const TOP_BARS = '.adm-nav-bar-left, .adm-nav-bar-title, .adm-nav-bar-right, .home-strip > *';
+const TOP_BARS = '.adm-nav-bar-left, .adm-nav-bar-title, .adm-nav-bar-right, .pages-Home__strip > *';
 const BOTTOM_BARS = '.adm-tab-bar-item, .detail-DetailBar__bar > *, .release-bar > *';
 
 /** The highest top of what the shown page's top bars hold, and the lowest bottom of what its bottom bars hold. */
