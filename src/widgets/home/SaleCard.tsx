@@ -15,7 +15,7 @@ export interface SaleCardProps {
 }
 
 /**
- * One recommended listing. Its sizes come from the grid's design-unit variables in CSS, so a
+ * One recommended listing. Its sizes are design units in its module, so a
  * card sets no styles of its own; the cover box has a fixed size, so nothing moves when the
  * picture arrives. The cover is the box's background: a card out of view is not styled, so its
  * picture is neither asked for nor decoded until the card comes near.
