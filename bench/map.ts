@@ -82,7 +82,7 @@ function markCommunityReplies(path: string) {
 /** In the page: how many markers the area tab's map holds, built or not. */
 function defineHeldMarkers() {
   (window as unknown as { heldMarkers: () => number }).heldMarkers = () =>
-    Number(document.querySelector<HTMLElement>('.map-addr .map-OfflineMap__layer')?.dataset.markers ?? 0);
+    Number(document.querySelector<HTMLElement>('.map_house-MapAddr__root .map-OfflineMap__layer')?.dataset.markers ?? 0);
 }
 declare function heldMarkers(): number;
 
@@ -127,7 +127,7 @@ async function mapPage(
  * many as its reply holds) were put in the page and were on the screen, and the ends of its two replies.
  */
 async function tapToMarkers(page: Page) {
-  const map = page.locator('.map-addr .map-OfflineMap__map');
+  const map = page.locator('.map_house-MapAddr__root .map-OfflineMap__map');
   const box = (await map.boundingBox())!;
   const drawn = page.evaluate(() => {
     // After the tap the map holds its point marker, then the communities of the reply too.

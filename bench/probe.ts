@@ -38,7 +38,7 @@ export function installProbe(feedSize: number) {
     // The shell is built beneath the splash, and draws its feed there.
     if (!has('shell') && document.querySelector('[data-route="/"] .pages-Index__index')) mark('shell');
     // The grid holds the whole feed and draws the cards in view.
-    if (!has('feed') && Number(document.querySelector('.sale-grid')?.getAttribute('data-count')) >= feedSize) {
+    if (!has('feed') && Number(document.querySelector('.home-Sale__grid')?.getAttribute('data-count')) >= feedSize) {
       mark('feed');
       afterPaint('feedPainted');
     }

@@ -86,7 +86,7 @@ async function homeRun(stage: Stage) {
   await page.goto(`${stage.origin}/`);
   await waitForMark(page, 'feedShownPainted');
   // Scroll down through the feed; at each stop the covers in view come in (or fail).
-  const content = page.locator('.home-content');
+  const content = page.locator('.pages-Home__content');
   const height = await content.evaluate((el) => el.scrollHeight);
   for (let top = 0; top < height; top += 600) {
     await content.evaluate((el, y) => (el.scrollTop = y), top);
@@ -123,7 +123,7 @@ async function homeRun(stage: Stage) {
 }
 
 /** Holds, as `data-count`, how many rows the listings list has (those out of view are not built). */
-const LISTED = '.house [data-count]';
+const LISTED = '.house-HouseSearchView__root [data-count]';
 
 const rowCount = (page: Page) => page.locator(LISTED).evaluate((rows: HTMLElement) => Number(rows.dataset.count));
 
@@ -145,7 +145,7 @@ async function loadRows(page: Page, wanted: number) {
   await page.evaluate(
     async ({ wanted, rows }) => {
       const listed = () => Number(document.querySelector<HTMLElement>(rows)?.dataset.count ?? 0);
-      const scroller = document.querySelector('.house .common-PagedListView__list')!;
+      const scroller = document.querySelector('.house-HouseSearchView__root .common-PagedListView__list')!;
       while (listed() < wanted) {
         const before = listed();
         scroller.scrollTop = 1e6;
@@ -177,7 +177,7 @@ async function appendRun(stage: Stage, pages = 1) {
   const elapsed = await page.evaluate(
     async ({ wanted, rows }) => {
       const listed = () => Number(document.querySelector<HTMLElement>(rows)?.dataset.count ?? 0);
-      const scroller = document.querySelector('.house .common-PagedListView__list')!;
+      const scroller = document.querySelector('.house-HouseSearchView__root .common-PagedListView__list')!;
       const start = performance.now();
       await new Promise<void>((resolve) => {
         const watch = new MutationObserver(() => {
@@ -257,7 +257,7 @@ async function heapRun(stage: Stage) {
         .locator('.common-HouseList__row')
         .nth(i % 12)
         .click();
-      await page.locator('[data-route$="Detail"] .listing-detail-title').waitFor();
+      await page.locator('[data-route$="Detail"] .detail-DetailPage__title').waitFor();
       await page.goBack();
       await page.locator('[data-route$="Detail"]').waitFor({ state: 'detached' });
     }

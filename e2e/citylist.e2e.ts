@@ -4,8 +4,8 @@ import { drag } from './touch';
 async function openCityPage(app: App) {
   const { page } = app;
   await app.walkToShell();
-  await expect(page.locator('.home-search .common-CitySearchBox__city')).toHaveText('成都');
-  await page.locator('.home-search .common-CitySearchBox__city').click();
+  await expect(page.locator('.home-SearchBar__search .common-CitySearchBox__city')).toHaveText('成都');
+  await page.locator('.home-SearchBar__search .common-CitySearchBox__city').click();
   await expect.poll(() => app.stack()).toEqual(['/', '/cityList']);
 }
 
@@ -13,11 +13,11 @@ test.describe('city page', () => {
   test('the letter bar shows the letter under the finger and scrolls to its section on lift', async ({ app }) => {
     const { page } = app;
     await openCityPage(app);
-    const bar = (await page.locator('.city-slider-bar').boundingBox())!;
+    const bar = (await page.locator('.orvel_cityPicker-orvel_citySliderBar__bar').boundingBox())!;
     const itemHeight = (bar.height - 10) / 23;
     const at = (index: number) => ({ x: bar.x + bar.width / 2, y: bar.y + 10 + index * itemHeight });
-    const list = page.locator('.city-picker-list');
-    const bubble = page.locator('.city-bubble');
+    const list = page.locator('.orvel_cityPicker-orvel_cityPicker__list');
+    const bubble = page.locator('.orvel_cityPicker-orvel_cityPicker__bubble');
 
     const finger = await drag(page, at(1), at(2), { hold: true, steps: 4 });
     await expect(bubble).toHaveText('B');
@@ -28,7 +28,7 @@ test.describe('city page', () => {
     await expect(bubble).toHaveCount(0);
     await page.clock.runFor(400);
     await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(1210);
-    await expect(page.locator('.city-heading', { hasText: /^C$/ })).toBeInViewport();
+    await expect(page.locator('.orvel_cityPicker-orvel_cityPicker__heading', { hasText: /^C$/ })).toBeInViewport();
 
     // Past the last letter: no bubble, and the lift does not scroll.
     const past = await drag(page, at(20), at(26), { hold: true, steps: 3 });
@@ -42,11 +42,11 @@ test.describe('city page', () => {
     const { page } = app;
     await openCityPage(app);
     await page
-      .locator('.city-row', { hasText: /^深圳$/ })
+      .locator('.orvel_cityPicker-orvel_cityPicker__row', { hasText: /^深圳$/ })
       .first()
       .click();
     await expect.poll(() => app.stack()).toEqual(['/']);
-    await expect(page.locator('.home-search .common-CitySearchBox__city')).toHaveText('深圳');
+    await expect(page.locator('.home-SearchBar__search .common-CitySearchBox__city')).toHaveText('深圳');
     expect([await app.states('city'), await app.states('cityCode')]).toEqual(['深圳', '440300']);
 
     const since = app.standIn.context.controls.log.length;

@@ -85,7 +85,7 @@ async function settled(page: Page) {
 
 const shown = (page: Page) => page.locator('.platform-navigator__route:not([aria-hidden])').last();
 const toast = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: new RegExp(`^${text}$`) });
-const titles = (page: Page) => shown(page).locator('.detail-section-title').allTextContents();
+const titles = (page: Page) => shown(page).locator('.detail-DetailSection__title').allTextContents();
 
 // 灌口整租 is listing 4: a video, then two photos; on offer at 1485 of 1650 a month.
 const FLAT = '灌口整租';
@@ -96,44 +96,44 @@ test.describe('listing detail', () => {
     await start(app);
     await openFromListings(app, FLAT, '/houseDetail');
     const listing = shown(page);
-    await expect(listing.locator('.listing-detail-title')).toHaveText(/^灌口整租·/);
+    await expect(listing.locator('.detail-DetailPage__title')).toHaveText(/^灌口整租·/);
     await expect(listing.locator('.common-Swipe__photo img')).toHaveCount(2);
     expect(
       await listing.locator('.common-Swipe__photo img').evaluateAll((images) => images.map((i) => (i as HTMLImageElement).src)),
     ).toEqual([expect.stringMatching(/\/bucket\/house\/house-5\.jpg$/), expect.stringMatching(/\/bucket\/house\/house-8\.jpg$/)]);
-    await expect(listing.locator('.listing-detail-price')).toHaveText('1485元/月');
+    await expect(listing.locator('.detail-DetailPage__price')).toHaveText('1485元/月');
     const { message, contact } = app.standIn.context.store.details.get(4)!;
-    await expect(listing.locator('.house-info-row', { hasText: '朝向' })).toHaveText(`朝向  ${message.toward}`);
-    await expect(listing.locator('.house-info-row', { hasText: '签约' })).toHaveText('签约  线下签约');
+    await expect(listing.locator('.detail-HouseInfo__row', { hasText: '朝向' })).toHaveText(`朝向  ${message.toward}`);
+    await expect(listing.locator('.detail-HouseInfo__row', { hasText: '签约' })).toHaveText('签约  线下签约');
     expect(await titles(page)).toEqual(['房源信息', '房间配置', '房源介绍', '小区位置', '小区信息', '入住须知', '签约流程']);
     await expect(listing.getByRole('button', { name: '预约看房' })).toBeVisible();
     await page.waitForTimeout(400);
     await page.screenshot({ path: `${SHOTS}/house-detail.png` });
 
     await listing
-      .locator('.instruction')
+      .getByRole('link', { name: /^入住须知/ })
       .getByText(/^为保障/)
       .click();
     await expect.poll(() => app.stack()).toEqual(['/', '/houseDetail', '/instruction']);
     const rules = shown(page);
     await expect(rules.getByText('/入住须知/')).toBeVisible();
-    await expect(rules.locator('.instruction-paragraph')).toHaveCount(12);
+    await expect(rules.locator('.detail-Instruction_page__paragraph')).toHaveCount(12);
     await expect(rules.locator('.common-canvas_line__line')).toHaveCount(11);
     await page.goBack();
     await expect.poll(() => app.stack()).toEqual(['/', '/houseDetail']);
 
     // Wherever the small map is tapped, the map page opens on the listing.
-    const small = listing.locator('.house-map-frame');
+    const small = listing.locator('.detail-HouseMap__frame');
     await small.evaluate((map) => map.scrollIntoView({ block: 'center' }));
     await small.click({ position: { x: 40, y: 30 } });
     await expect.poll(() => app.stack()).toEqual(['/', '/houseDetail', '/mapView']);
-    const map = page.locator('.map-view .map-OfflineMap__map');
+    const map = page.locator('.detail-MapView__view .map-OfflineMap__map');
     const pin = map.locator('.map-OfflineMap__marker[data-marker-key="listing"]');
     await expect(pin.locator('svg')).toBeVisible();
     // The marker stands on its point: the middle of the map.
     const [frame, at] = [(await map.boundingBox())!, (await pin.boundingBox())!];
     expect([Math.round(at.x - frame.x - frame.width / 2), Math.round(at.y - frame.y - frame.height / 2)]).toEqual([0, 0]);
-    await page.locator('.map-view').getByRole('button', { name: '返回' }).click();
+    await page.locator('.detail-MapView__view').getByRole('button', { name: '返回' }).click();
     await expect.poll(() => app.stack()).toEqual(['/', '/houseDetail']);
 
     // Last: the dialler takes the page's attention away, as on a phone.
@@ -152,7 +152,7 @@ test.describe('listing detail', () => {
     await start(app);
     await openListing(app, 4);
     const listing = shown(page);
-    const row = (label: string) => listing.locator('.house-info-row', { hasText: label });
+    const row = (label: string) => listing.locator('.detail-HouseInfo__row', { hasText: label });
     await expect(row('支付方式')).toHaveText(`支付方式  ${payment}`);
     const lines = (label: string) =>
       row(label).evaluate((r) => ({
@@ -164,7 +164,10 @@ test.describe('listing detail', () => {
     expect(await lines('小区')).toEqual({ lines: 1, cut: true });
     await page.screenshot({ path: `${SHOTS}/house-detail-long-facts.png` });
 
-    await listing.locator('.instruction .detail-section-title').click();
+    await listing
+      .getByRole('link', { name: /^入住须知/ })
+      .locator('.detail-DetailSection__title')
+      .click();
     await expect.poll(() => app.stack()).toEqual(['/', '/houseDetail', '/instruction']);
     await expect(shown(page).getByText('/入住须知/')).toBeVisible();
   });
@@ -174,12 +177,12 @@ test.describe('listing detail', () => {
     await start(app);
     await openListing(app, 4);
     const listing = shown(page);
-    const frame = listing.locator('.house-map-frame');
+    const frame = listing.locator('.detail-HouseMap__frame');
     const pin = frame.locator('.map-OfflineMap__marker[data-marker-key="listing"]');
     await expect(pin.locator('svg')).toBeVisible();
     await frame.evaluate((map) => map.scrollIntoView({ block: 'end' }));
     await page.clock.runFor(600);
-    const scroll = listing.locator('.listing-detail-scroll');
+    const scroll = listing.locator('.detail-DetailPage__scroll');
     const scrolled = () => scroll.evaluate((s) => s.scrollTop);
     /** The pin's place within the map, read in one go: it moves only when the map pans. */
     const pinInMap = () =>
@@ -213,10 +216,10 @@ test.describe('listing detail', () => {
 
     await page.unroute(MAP_CHUNK);
     await failed.click();
-    await expect(listing.locator('.house-map-frame .map-OfflineMap__marker[data-marker-key="listing"] svg')).toBeVisible();
+    await expect(listing.locator('.detail-HouseMap__frame .map-OfflineMap__marker[data-marker-key="listing"] svg')).toBeVisible();
     await listing.getByRole('button', { name: '查看地图' }).click();
     await expect.poll(() => app.stack()).toEqual(['/', '/houseDetail', '/mapView']);
-    await expect(page.locator('.map-view .map-OfflineMap__map')).toBeVisible();
+    await expect(page.locator('.detail-MapView__view .map-OfflineMap__map')).toBeVisible();
   });
 
   test('a photo opens the full-screen pager from the first photo; it swipes and a tap closes it', async ({ app }) => {
@@ -225,19 +228,19 @@ test.describe('listing detail', () => {
     await openListing(app, 4);
     const carousel = shown(page).locator('.common-Swipe__swipe');
     await expect(carousel.locator('.common-Swipe__photo img').first()).toBeVisible();
-    await expect(carousel.locator('.orvel-video')).toBeAttached();
+    await expect(carousel.locator('.orvel_video-Orvel_video__root')).toBeAttached();
     await swipeLeft(page, '[data-route="/houseDetail"] .common-Swipe__swipe');
-    await expect(carousel.locator('.common-Swipe__dot').nth(1)).toHaveClass(/common-Swipe__current/);
+    await expect(carousel.locator('.common-Swipe__dot').nth(1)).toHaveClass(/swipe-dot-current/);
     await carousel.locator('.common-Swipe__photo img').nth(1).click();
 
     await expect.poll(() => app.stack()).toEqual(['/', '/houseDetail', '/imageView']);
-    const pager = page.locator('.image-view');
-    const photos = pager.locator('.image-view-page img');
+    const pager = page.locator('.detail-ImageView__view');
+    const photos = pager.locator('.detail-ImageView__photo img');
     await expect(photos).toHaveCount(2);
     const inView = async (i: number) => Math.round((await photos.nth(i).boundingBox())?.x ?? -1) >= 0;
     await expect.poll(() => inView(0)).toBe(true);
     expect(await photos.first().getAttribute('src')).toMatch(/house-5\.jpg$/);
-    await swipeLeft(page, '.image-view');
+    await swipeLeft(page, '.detail-ImageView__view');
     await expect.poll(() => inView(1)).toBe(true);
     expect(await inView(0)).toBe(false);
     await pager.click();
@@ -248,23 +251,23 @@ test.describe('listing detail', () => {
     const { page } = app;
     await start(app);
     await openListing(app, 4);
-    const inline = shown(page).locator('.orvel-video');
+    const inline = shown(page).locator('.orvel_video-Orvel_video__root');
     await inline.getByRole('button', { name: '播放' }).click();
 
     await expect.poll(() => app.stack()).toEqual(['/', '/houseDetail', '/videoFull']);
-    const full = page.locator('.video-full');
+    const full = page.locator('.orvel_video-Orvel_video_full__page');
     const video = full.locator('video');
     await expect.poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0)).toBe(true);
     await expect(full.getByRole('button', { name: '暂停' })).toBeVisible();
-    await expect(full.locator('.video-full-title')).toHaveText('tour');
-    await expect(full.locator('.video-controller-time').nth(1)).toHaveText(/^\/00:0[1-9]$/);
-    await expect(full).toHaveClass(/video-full-bars/);
+    await expect(full.locator('.orvel_video-Orvel_video_full__title')).toHaveText('tour');
+    await expect(full.locator('.orvel_video-Orvel_video_controller__time').nth(1)).toHaveText(/^\/00:0[1-9]$/);
+    await expect(full).toHaveClass(/orvel_video-Orvel_video_full__bars/);
     await page.screenshot({ path: `${SHOTS}/video-full.png` });
 
     await page.clock.runFor(3000);
-    await expect(full).not.toHaveClass(/video-full-bars/);
-    await full.locator('.video-full-picture').click();
-    await expect(full).toHaveClass(/video-full-bars/);
+    await expect(full).not.toHaveClass(/orvel_video-Orvel_video_full__bars/);
+    await full.locator('.orvel_video-Orvel_video_full__picture').click();
+    await expect(full).toHaveClass(/orvel_video-Orvel_video_full__bars/);
 
     await full.getByRole('button', { name: '全屏' }).click();
     await expect(full.getByRole('button', { name: '退出全屏' })).toBeVisible();
@@ -283,8 +286,8 @@ test.describe('listing detail', () => {
     });
     await start(app);
     await openListing(app, 4);
-    await shown(page).locator('.orvel-video').getByRole('button', { name: '播放' }).click();
-    const full = page.locator('.video-full');
+    await shown(page).locator('.orvel_video-Orvel_video__root').getByRole('button', { name: '播放' }).click();
+    const full = page.locator('.orvel_video-Orvel_video_full__page');
     const video = full.locator('video');
     await expect.poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0), { timeout: 10_000 }).toBe(true);
     await expect(full.getByRole('button', { name: '暂停' })).toBeVisible();
@@ -300,15 +303,15 @@ test.describe('listing detail', () => {
     await start(app);
     await openListing(app, 4);
     const listing = page.locator('[data-route="/houseDetail"]');
-    await listing.locator('.orvel-video').getByRole('button', { name: '播放' }).click();
+    await listing.locator('.orvel_video-Orvel_video__root').getByRole('button', { name: '播放' }).click();
     await expect.poll(() => app.stack()).toEqual(['/', '/houseDetail', '/videoFull']);
     await page.waitForTimeout(500);
-    await expect(listing.locator('.listing-detail-title')).toBeVisible();
+    await expect(listing.locator('.detail-DetailPage__title')).toBeVisible();
     await expect(listing).not.toHaveAttribute('aria-hidden');
 
     arrived();
-    await expect(page.locator('.video-full')).toBeVisible();
-    await expect(listing.locator('.listing-detail-title')).toBeHidden();
+    await expect(page.locator('.orvel_video-Orvel_video_full__page')).toBeVisible();
+    await expect(listing.locator('.detail-DetailPage__title')).toBeHidden();
   });
 
   test('a short stay opens its own page: rent per day, no letting terms, booked by phone', async ({ app }) => {
@@ -318,15 +321,15 @@ test.describe('listing detail', () => {
     await start(app);
     await openFromListings(app, '灌口民宿', '/homeStayDetail', () => Object.assign(three, { lat: Number.NaN, lon: Number.NaN }));
     const stay = shown(page);
-    await expect(stay.locator('.listing-detail-price')).toHaveText('238元/天');
-    await expect(stay.locator('.listing-detail-publisher')).toHaveText(/^该房源由\S+发布$/);
+    await expect(stay.locator('.detail-DetailPage__price')).toHaveText('238元/天');
+    await expect(stay.locator('.detail-DetailPage__publisher')).toHaveText(/^该房源由\S+发布$/);
     await expect(stay.getByRole('button', { name: '电话预约' })).toBeVisible();
     await expect(stay.getByRole('button', { name: '预约看房' })).toHaveCount(0);
-    await expect(stay.locator('.house-info-row', { hasText: '状态' })).toHaveCount(0);
+    await expect(stay.locator('.detail-HouseInfo__row', { hasText: '状态' })).toHaveCount(0);
     expect((await titles(page)).at(-1)).toBe('预订流程');
     // Without a position the section keeps its title and address, and draws no map.
-    await expect(stay.locator('.house-map')).toContainText(three.address);
-    await expect(stay.locator('.house-map .map-OfflineMap__map')).toHaveCount(0);
+    await expect(stay.locator('.detail-HouseMap__address')).toContainText(three.address);
+    await expect(stay.locator('.map-OfflineMap__map')).toHaveCount(0);
     await page.waitForTimeout(400);
     await page.screenshot({ path: `${SHOTS}/home-stay-detail.png` });
   });
@@ -340,7 +343,7 @@ test.describe('listing detail', () => {
     await expect(failed).toBeVisible();
     await expect(shown(page).getByRole('progressbar')).toHaveCount(0);
     await failed.click();
-    await expect(shown(page).locator('.listing-detail-title')).toBeVisible();
+    await expect(shown(page).locator('.detail-DetailPage__title')).toBeVisible();
     expect(app.requests(DETAIL)).toHaveLength(2);
   });
 
@@ -372,7 +375,7 @@ test.describe('listing detail', () => {
 
 const COLLECTION = 'api/housing/collection/';
 const RESERVE = 'api/housing/housing/app/reserve';
-const icon = (page: Page) => shown(page).locator('.detail-bar-icon img');
+const icon = (page: Page) => shown(page).locator('.detail-DetailBar__icon img');
 
 /** A local day `days` after today, at a time, as the client writes it. */
 function dayAfter(days: number, time = '') {
@@ -431,9 +434,9 @@ test.describe('collect and book', () => {
     const book = shown(page).getByRole('button', { name: '预约看房' });
     await book.click();
 
-    const sheet = page.locator('.booking-sheet');
-    const days = sheet.locator('.booking-sheet-days .adm-picker-view-column-item');
-    const slots = sheet.locator('.booking-sheet-slots .adm-picker-view-column-item');
+    const sheet = page.locator('.detail-BottomDetailDialog__sheet');
+    const days = sheet.locator('.detail-BottomDetailDialog__days .adm-picker-view-column-item');
+    const slots = sheet.locator('.detail-BottomDetailDialog__slots .adm-picker-view-column-item');
     await expect(days.first()).toHaveText(/^\d+月\d+日 周[日一二三四五六]$/);
     await expect(slots).toHaveText(['08:00 - 10:00', '10:00 - 12:00', '12:00 - 14:00', '14:00 - 16:00', '16:00 - 18:00', '18:00 - 20:00']);
     await page.waitForTimeout(400);
@@ -474,15 +477,15 @@ test.describe('collect and book', () => {
     await start(app, { signIn: true });
     await openListing(app, 2);
     await shown(page).getByRole('button', { name: '预约看房' }).click();
-    await page.locator('.booking-sheet-close').click();
-    await expect(page.locator('.booking-sheet')).toHaveCount(0);
+    await page.locator('.detail-BottomDetailDialog__close').click();
+    await expect(page.locator('.detail-BottomDetailDialog__sheet')).toHaveCount(0);
     await page.goBack();
 
     // Listing 5 is the test user's own.
     await openListing(app, 5);
     await shown(page).getByRole('button', { name: '预约看房' }).click();
     await expect(toast(page, '请勿预约自己发布的房源')).toBeVisible();
-    await expect(page.locator('.booking-sheet')).toHaveCount(0);
+    await expect(page.locator('.detail-BottomDetailDialog__sheet')).toHaveCount(0);
     expect(app.requests(RESERVE)).toEqual([]);
   });
 });

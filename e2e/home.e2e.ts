@@ -7,11 +7,11 @@ const FEED = 'api/search/housing/list/1/100';
 /** Scrolls the home tab down, as a finger would, until a card of the housing type is drawn. */
 async function scrollToCard(app: App, type: string) {
   const { page } = app;
-  const card = page.locator('.sale-card').filter({ has: page.locator('.sale-card-type', { hasText: type }) });
+  const card = page.locator('.home-SaleCard__card').filter({ has: page.locator('.home-SaleCard__type', { hasText: type }) });
   await expect
     .poll(async () => {
       if ((await card.count()) > 0) return true;
-      await page.locator('.home-content').evaluate((el) => el.scrollBy(0, 300));
+      await page.locator('.pages-Home__content').evaluate((el) => el.scrollBy(0, 300));
       return false;
     })
     .toBe(true);
@@ -24,7 +24,7 @@ test.describe('home tab', () => {
   test("a fresh start is located and shows banners, the notice and the city's listings two a row", async ({ app }) => {
     const { page } = app;
     await openHome(app);
-    await expect(page.locator('.home-search .common-CitySearchBox__city')).toHaveText('成都');
+    await expect(page.locator('.home-SearchBar__search .common-CitySearchBox__city')).toHaveText('成都');
     expect(await app.states('cityCode')).toBe('510100'); // 都江堰 510181 lies in 成都
     expect(await app.states('searchCity')).toBe('成都市');
     expect(app.requests(FEED)[0].url).toContain('?keyword=&cityCode=&lat=0.0&lon=0.0&');
@@ -36,7 +36,7 @@ test.describe('home tab', () => {
       .poll(() => app.requests(FEED).map((r) => r.url.split('?')[1]))
       .toContain('keyword=&cityCode=510100&lat=30.998&lon=103.647&distance&type&minPrice&maxPrice&sort&doorModel&tag&address&sale=sale');
 
-    const cards = page.locator('.sale-card');
+    const cards = page.locator('.home-SaleCard__card');
     await expect(cards.first()).toBeVisible();
     const [a, b, c] = await Promise.all([0, 1, 2].map((i) => cards.nth(i).boundingBox()));
     expect(b!.y).toBe(a!.y);
@@ -48,7 +48,7 @@ test.describe('home tab', () => {
     await page.clock.runFor(3400);
     await expect(dots(app).nth(1)).toHaveClass(/current/);
 
-    const marquee = page.locator('.marquee').first();
+    const marquee = page.locator('.home-Notice__marquee').first();
     await expect(marquee).toContainText('春季租房节开始啦');
     expect(await marquee.evaluate((el) => el.getAnimations().map((a) => a.playState))).toEqual(['running']);
   });
@@ -56,12 +56,12 @@ test.describe('home tab', () => {
   test('short stays are priced by the day, the rest by the month; a card opens its detail page', async ({ app }) => {
     const { page } = app;
     await openHome(app);
-    await expect(page.locator('.sale-card').first()).toBeVisible();
+    await expect(page.locator('.home-SaleCard__card').first()).toBeVisible();
     for (const [type, unit] of [
       ['民宿', '元/天'],
       ['整租', '元/月'],
     ]) {
-      await expect((await scrollToCard(app, type)).locator('.sale-card-unit')).toHaveText(unit);
+      await expect((await scrollToCard(app, type)).locator('.home-SaleCard__unit')).toHaveText(unit);
     }
     const since = app.standIn.context.controls.log.length;
     await (await scrollToCard(app, '民宿')).click();
@@ -77,20 +77,20 @@ test.describe('home tab', () => {
     const top = Math.max(...listings.map((l) => l.housingId));
     for (let i = 1; listings.filter((l) => l.sale).length < 100; i++) listings.push({ ...seed, housingId: top + i, title: `长列表 ${i}` });
     await openHome(app);
-    const cards = page.locator('.sale-card');
+    const cards = page.locator('.home-SaleCard__card');
     await expect(cards.first()).toBeVisible();
     expect(await cards.count()).toBeLessThan(20);
-    const content = page.locator('.home-content');
+    const content = page.locator('.pages-Home__content');
     const firstAt = (await cards.first().boundingBox())!.y;
 
     await content.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect(page.locator('.sale-card').last()).toBeInViewport();
+    await expect(page.locator('.home-SaleCard__card').last()).toBeInViewport();
     expect(await cards.count()).toBeLessThan(20);
     // The last card drawn is the feed's hundredth listing.
     const sent = app.requests(FEED).at(-1)!;
     const feed = await (await fetch(new URL(sent.url, app.standIn.context.baseUrl('business')))).json();
     expect(feed.queryResult.list).toHaveLength(100);
-    expect((await page.locator('.sale-card-title').allTextContents()).at(-1)).toBe(feed.queryResult.list[99].housing_title);
+    expect((await page.locator('.home-SaleCard__title').allTextContents()).at(-1)).toBe(feed.queryResult.list[99].housing_title);
 
     // Back at the top, the first card stands where it stood.
     await content.evaluate((el) => el.scrollTo(0, 0));
@@ -102,7 +102,7 @@ test.describe('home tab', () => {
     app.inject({ path: FEED, status: 500 });
     app.standIn.context.store.banners = [];
     await openHome(app);
-    const failed = page.locator('.sale').getByRole('button', { name: '加载失败，点击重试' });
+    const failed = page.locator('.home-Sale__sale').getByRole('button', { name: '加载失败，点击重试' });
     await expect(failed).toBeVisible();
     await expect(page.getByText('没有任何数据...')).toHaveCount(0);
     await expect(page.getByRole('progressbar')).toHaveCount(0);
@@ -113,7 +113,7 @@ test.describe('home tab', () => {
 
     const asked = app.requests(FEED).length;
     await failed.click();
-    await expect(page.locator('.sale-card').first()).toBeVisible();
+    await expect(page.locator('.home-SaleCard__card').first()).toBeVisible();
     expect(app.requests(FEED)).toHaveLength(asked + 1);
   });
 
@@ -169,8 +169,8 @@ test.describe('home tab', () => {
   test('the notice opens the message with its HTML sanitised and its links inert', async ({ app }) => {
     const { page } = app;
     await openHome(app);
-    await expect(page.locator('.marquee').first()).toContainText('春季租房节');
-    await page.locator('.notice').click();
+    await expect(page.locator('.home-Notice__marquee').first()).toContainText('春季租房节');
+    await page.locator('.home-Notice__notice').click();
     const body = page.locator('.pages-MessageDetail__text');
     await expect(body.locator('h3')).toHaveText('春季租房节');
     await expect(body.locator('a')).toHaveText('活动页面');
@@ -185,7 +185,7 @@ test.describe('home tab', () => {
     const { page } = app;
     await openHome(app);
     const since = app.standIn.context.controls.log.length;
-    await page.locator('.home-menu-entry', { hasText: '合租' }).click();
+    await page.locator('.home-Menu__entry', { hasText: '合租' }).click();
     await expect(page.locator('.adm-tab-bar-item-active')).toHaveText('房源列表');
     expect((await app.waitForRequest('api/search/housing/list/1/12', since)).url).toContain('&housing_type=1&');
   });
@@ -193,18 +193,18 @@ test.describe('home tab', () => {
   test("a home search goes to the listings tab with the keyword and is the next start's hint", async ({ app }) => {
     const { page } = app;
     await openHome(app);
-    await expect(page.locator('.home-search input')).toHaveAttribute('placeholder', '房源搜索...');
+    await expect(page.locator('.home-SearchBar__search input')).toHaveAttribute('placeholder', '房源搜索...');
     const since = app.standIn.context.controls.log.length;
-    await page.locator('.home-search input').fill('abc');
-    await page.locator('.home-search input').press('Enter');
+    await page.locator('.home-SearchBar__search input').fill('abc');
+    await page.locator('.home-SearchBar__search input').press('Enter');
     await expect(page.locator('.adm-tab-bar-item-active')).toHaveText('房源列表');
     expect((await app.waitForRequest('api/search/housing/list/1/12', since)).url).toContain('?keyword=abc&');
 
     await page.reload();
     await page.clock.runFor(4100);
     await expect.poll(() => app.stack()).toEqual(['/']);
-    await expect(page.locator('.home-search input')).toHaveAttribute('placeholder', 'abc');
-    await expect(page.locator('.home-search input')).toHaveValue('');
+    await expect(page.locator('.home-SearchBar__search input')).toHaveAttribute('placeholder', 'abc');
+    await expect(page.locator('.home-SearchBar__search input')).toHaveValue('');
   });
 
   test('the publish button asks a signed-out user to sign in', async ({ app }) => {

@@ -9,10 +9,10 @@ test.describe('short-stay search', () => {
   test('"民宿" opens the short stays: its own title bar, type 3 only, rents per day', async ({ app }) => {
     const { page } = app;
     await app.walkToShell();
-    await expect(page.locator('.home-search .common-CitySearchBox__city')).toHaveText('成都');
+    await expect(page.locator('.home-SearchBar__search .common-CitySearchBox__city')).toHaveText('成都');
 
     let since = app.standIn.context.controls.log.length;
-    await page.locator('.home-menu-entry', { hasText: '民宿' }).click();
+    await page.locator('.home-Menu__entry', { hasText: '民宿' }).click();
     await expect.poll(() => app.stack()).toEqual(['/', '/homeStay']);
     const stay = page.locator('[data-route="/homeStay"]');
     await expect(stay.locator('.adm-nav-bar-title')).toHaveText('民宿');
@@ -21,11 +21,11 @@ test.describe('short-stay search', () => {
     expect([value(first, 'housing_type'), value(first, 'cityCode'), value(first, 'tag')]).toEqual(['3', '510100', null]);
     await expect(stay.locator('.common-HouseCard__card').first()).toBeVisible();
     await expect(stay.locator('.common-HouseCard__card', { hasText: '元/月' })).toHaveCount(0);
-    await expect(stay.locator('.orvel-dropdown-bar')).toContainText('位置租金更多排序');
+    await expect(stay.locator('.orvel_dropdown-orvel_dropdown_menu__bar')).toContainText('位置租金更多排序');
 
     since = app.standIn.context.controls.log.length;
-    await stay.locator('.orvel-dropdown-bar').getByText('租金').click();
-    const panel = page.locator('.orvel-dropdown-panel');
+    await stay.locator('.orvel_dropdown-orvel_dropdown_menu__bar').getByText('租金').click();
+    const panel = page.locator('.orvel_dropdown-orvel_dropdown_page__panel');
     await panel.getByRole('button', { name: '100-150', exact: true }).click();
     await panel.getByRole('button', { name: '确定' }).click();
     const rent = await app.waitForRequest(`${SEARCH}1/12`, since);
@@ -38,7 +38,7 @@ test.describe('short-stay search', () => {
   test('a city chosen from the short-stay page is searched at once, with its own areas', async ({ app }) => {
     const { page } = app;
     await app.walkToShell();
-    await page.locator('.home-menu-entry', { hasText: '民宿' }).click();
+    await page.locator('.home-Menu__entry', { hasText: '民宿' }).click();
     const stay = page.locator('[data-route="/homeStay"]');
     await expect(stay.locator('.common-HouseCard__card').first()).toBeVisible();
 
@@ -46,14 +46,17 @@ test.describe('short-stay search', () => {
     await expect.poll(() => app.stack()).toEqual(['/', '/homeStay', '/cityList']);
     const since = app.standIn.context.controls.log.length;
     await page
-      .locator('.city-row', { hasText: /^北京$/ })
+      .locator('.orvel_cityPicker-orvel_cityPicker__row', { hasText: /^北京$/ })
       .first()
       .click();
     const beijing = await app.waitForRequest(`${SEARCH}1/12`, since);
     expect([value(beijing, 'cityCode'), value(beijing, 'housing_type'), value(beijing, 'areaCode')]).toEqual(['110100', '3', null]);
     expect((await app.waitForRequest('api/housing/address/getAddress', since)).url).toContain('cityCode=110100');
     await expect.poll(() => app.stack()).toEqual(['/', '/homeStay']);
-    await stay.locator('.orvel-dropdown-bar').getByText('位置').click();
-    await expect(page.locator('.orvel-dropdown-panel section').nth(1).getByRole('button')).toHaveText(['朝阳区', '海淀区']);
+    await stay.locator('.orvel_dropdown-orvel_dropdown_menu__bar').getByText('位置').click();
+    await expect(page.locator('.orvel_dropdown-orvel_dropdown_page__panel section').nth(1).getByRole('button')).toHaveText([
+      '朝阳区',
+      '海淀区',
+    ]);
   });
 });

@@ -47,7 +47,7 @@ async function openListings(app: App, before: (page: Page) => Promise<void> = as
 
 const cards = (page: Page) => page.locator('.common-HouseCard__card');
 /** How many listings the list holds: only the cards near the view are built. */
-const listed = (page: Page) => page.locator('.house [data-count]');
+const listed = (page: Page) => page.locator('.house-HouseSearchView__root [data-count]');
 const titles = (page: Page) => page.locator('.common-HouseCard__title').allTextContents();
 
 /** Does something in the page and resolves with the search it sends (of a page, when given). */
@@ -63,11 +63,11 @@ async function choose(app: App, header: string, ...chips: string[]) {
   return searchAfter(
     app,
     async () => {
-      await page.locator('.house .orvel-dropdown-bar').getByText(header).click();
-      const panel = page.locator('.orvel-dropdown-panel');
+      await page.locator('.house-HouseSearchView__root .orvel_dropdown-orvel_dropdown_menu__bar').getByText(header).click();
+      const panel = page.locator('.orvel_dropdown-orvel_dropdown_page__panel');
       for (const chip of chips) await panel.getByRole('button', { name: chip, exact: true }).click();
       await panel.getByRole('button', { name: '确定' }).click();
-      await expect(page.locator('.orvel-dropdown-page')).toHaveCount(0);
+      await expect(page.locator('.orvel_dropdown-orvel_dropdown_page__page')).toHaveCount(0);
     },
     '1/',
   );
@@ -121,21 +121,21 @@ test.describe('listings tab', () => {
     await openListings(app);
     await expect(cards(page)).toHaveCount(12);
     const searches = app.requests(SEARCH).length;
-    const bar = page.locator('.house .orvel-dropdown-bar');
-    const panel = page.locator('.orvel-dropdown-panel');
+    const bar = page.locator('.house-HouseSearchView__root .orvel_dropdown-orvel_dropdown_menu__bar');
+    const panel = page.locator('.orvel_dropdown-orvel_dropdown_page__panel');
 
     await bar.getByText('租金').click();
     await panel.getByRole('button', { name: '3000以上' }).click();
-    await page.locator('.orvel-dropdown-mask').click({ position: { x: 180, y: 500 } });
-    await expect(page.locator('.orvel-dropdown-page')).toHaveCount(0);
+    await page.locator('.orvel_dropdown-orvel_dropdown_page__mask').click({ position: { x: 180, y: 500 } });
+    await expect(page.locator('.orvel_dropdown-orvel_dropdown_page__page')).toHaveCount(0);
 
     await bar.getByText('租金').click();
     await expect(panel.getByRole('button', { name: '3000以上' })).toHaveAttribute('aria-pressed', 'false');
     // Another header switches the panel; the open one closes it.
-    await page.locator('.orvel-dropdown-page .orvel-dropdown-header').getByText('排序').click();
+    await page.locator('.orvel_dropdown-orvel_dropdown_page__page .orvel_dropdown-orvel_dropdown_header__header').getByText('排序').click();
     await expect(panel.getByRole('button', { name: '距离从近到远' })).toBeVisible();
-    await page.locator('.orvel-dropdown-page .orvel-dropdown-header').getByText('排序').click();
-    await expect(page.locator('.orvel-dropdown-page')).toHaveCount(0);
+    await page.locator('.orvel_dropdown-orvel_dropdown_page__page .orvel_dropdown-orvel_dropdown_header__header').getByText('排序').click();
+    await expect(page.locator('.orvel_dropdown-orvel_dropdown_page__page')).toHaveCount(0);
     expect(app.requests(SEARCH)).toHaveLength(searches);
   });
 
@@ -143,21 +143,21 @@ test.describe('listings tab', () => {
     const { page } = app;
     await openListings(app);
     await expect(cards(page)).toHaveCount(12);
-    const panel = page.locator('.orvel-dropdown-panel');
+    const panel = page.locator('.orvel_dropdown-orvel_dropdown_page__panel');
     for (const close of [
-      () => page.locator('.orvel-dropdown-mask').click({ position: { x: 180, y: 500 } }),
+      () => page.locator('.orvel_dropdown-orvel_dropdown_page__mask').click({ position: { x: 180, y: 500 } }),
       () => panel.getByRole('button', { name: '确定' }).click(),
     ]) {
-      await page.locator('.house .orvel-dropdown-bar').getByText('排序').click();
-      await expect(panel).toHaveClass(/orvel-dropdown-panel-open/);
+      await page.locator('.house-HouseSearchView__root .orvel_dropdown-orvel_dropdown_menu__bar').getByText('排序').click();
+      await expect(panel).toHaveClass(/orvel_dropdown-orvel_dropdown_page__open/);
       // Held before the dropdown leaves, to see how it goes.
       await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
       await close();
-      await expect(page.locator('.orvel-dropdown-mask')).toHaveCount(0);
-      await expect(panel).not.toHaveClass(/orvel-dropdown-panel-open/);
+      await expect(page.locator('.orvel_dropdown-orvel_dropdown_page__mask')).toHaveCount(0);
+      await expect(panel).not.toHaveClass(/orvel_dropdown-orvel_dropdown_page__open/);
       await expect.poll(() => panel.evaluate((el) => getComputedStyle(el).opacity)).toBe('0');
       await page.clock.resume();
-      await expect(page.locator('.orvel-dropdown-page')).toHaveCount(0);
+      await expect(page.locator('.orvel_dropdown-orvel_dropdown_page__page')).toHaveCount(0);
     }
   });
 
@@ -187,12 +187,19 @@ test.describe('listings tab', () => {
     const first = await openListings(
       app,
       async () => {},
-      (page) => page.locator('.home-menu-entry', { hasText: '合租' }).click(),
+      (page) => page.locator('.home-Menu__entry', { hasText: '合租' }).click(),
     );
     expect(value(first, 'housing_type')).toBe('1');
-    await page.locator('.house .orvel-dropdown-bar').getByText('方式').click();
-    await expect(page.locator('.orvel-dropdown-panel').getByRole('button', { name: '合租' })).toHaveAttribute('aria-pressed', 'true');
-    const way = await searchAfter(app, () => page.locator('.orvel-dropdown-panel').getByRole('button', { name: '确定' }).click(), '1/');
+    await page.locator('.house-HouseSearchView__root .orvel_dropdown-orvel_dropdown_menu__bar').getByText('方式').click();
+    await expect(page.locator('.orvel_dropdown-orvel_dropdown_page__panel').getByRole('button', { name: '合租' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    const way = await searchAfter(
+      app,
+      () => page.locator('.orvel_dropdown-orvel_dropdown_page__panel').getByRole('button', { name: '确定' }).click(),
+      '1/',
+    );
     expect(value(way, 'housing_type')).toBe('1');
     // The menu's type is gone: with the way filter cleared, every type is asked for.
     const cleared = await choose(app, '方式', '重置');
@@ -203,7 +210,7 @@ test.describe('listings tab', () => {
     const { page } = app;
     await openListings(app);
     for (const [target, route] of [
-      [page.locator('.house-search .common-CitySearchBox__city'), '/cityList'],
+      [page.locator('.house-SearchBar__bar .common-CitySearchBox__city'), '/cityList'],
       [page.getByRole('button', { name: '地图' }), '/mapHouse'],
     ] as const) {
       await target.click();
@@ -216,7 +223,7 @@ test.describe('listings tab', () => {
   test('the float button asks a signed-out tenant to sign in', async ({ app }) => {
     const { page } = app;
     await openListings(app);
-    const button = page.locator('.house .orvel_floatButton-orvel_floatButton__button');
+    const button = page.locator('.house-HouseSearchView__root .orvel_floatButton-orvel_floatButton__button');
     await button.click();
     await expect(page.getByRole('alert').filter({ hasText: /^请先登录$/ })).toBeVisible();
     expect(await app.stack()).toEqual(['/', null]);
@@ -228,7 +235,7 @@ test.describe('listings tab', () => {
     await app.signIn();
     await expect.poll(() => app.stack(), { timeout: 10_000 }).toEqual(['/']);
     await page.getByText('房源列表').click();
-    await page.locator('.house .orvel_floatButton-orvel_floatButton__button').click();
+    await page.locator('.house-HouseSearchView__root .orvel_floatButton-orvel_floatButton__button').click();
     await expect.poll(() => app.stack()).toEqual(['/', '/release']);
   });
 
@@ -364,14 +371,14 @@ test.describe('listings tab against a failing server', () => {
       app.inject({ path: 'api/housing/doormodel/list', code: 50000 });
     });
     await expect(cards(page)).toHaveCount(12);
-    const bar = page.locator('.house .orvel-dropdown-bar');
-    const panel = page.locator('.orvel-dropdown-panel');
+    const bar = page.locator('.house-HouseSearchView__root .orvel_dropdown-orvel_dropdown_menu__bar');
+    const panel = page.locator('.orvel_dropdown-orvel_dropdown_page__panel');
     await bar.getByText('位置').click();
     await expect(panel.locator('section').nth(1).getByRole('button')).toHaveCount(0);
     await expect(panel.locator('section').nth(2).getByRole('button')).toHaveText(['不限']);
     const confirmed = await searchAfter(app, () => panel.getByRole('button', { name: '确定' }).click(), '1/');
     expect([value(confirmed, 'distance'), value(confirmed, 'areaCode'), value(confirmed, 'address')]).toEqual([null, null, null]);
-    await expect(page.locator('.orvel-dropdown-page')).toHaveCount(0);
+    await expect(page.locator('.orvel_dropdown-orvel_dropdown_page__page')).toHaveCount(0);
 
     const tagsAsked = app.requests('api/housing/tag/list/0').length;
     await searchAfter(app, () => pullDown(page), '1/12');
@@ -381,7 +388,7 @@ test.describe('listings tab against a failing server', () => {
     expect(app.requests('api/housing/tag/list/0')).toHaveLength(tagsAsked);
     await bar.getByText('位置').click();
     await expect(panel.locator('section').nth(1).getByRole('button')).toHaveText(['都江堰', '武侯区', '锦江区', '成华区']);
-    await page.locator('.orvel-dropdown-page .orvel-dropdown-header').getByText('更多').click();
+    await page.locator('.orvel_dropdown-orvel_dropdown_page__page .orvel_dropdown-orvel_dropdown_header__header').getByText('更多').click();
     await expect(panel.getByRole('button', { name: '两室' })).toBeVisible();
   });
 });
@@ -394,11 +401,11 @@ test.describe('listings tab and the city page', () => {
     const located = await choose(app, '位置', '武侯区');
     expect(value(located, 'areaCode')).toBe('510107');
 
-    await page.locator('.house-search .common-CitySearchBox__city').click();
+    await page.locator('.house-SearchBar__bar .common-CitySearchBox__city').click();
     await expect.poll(() => app.stack()).toEqual(['/', '/cityList']);
     const since = app.standIn.context.controls.log.length;
     await page
-      .locator('.city-row', { hasText: /^深圳$/ })
+      .locator('.orvel_cityPicker-orvel_cityPicker__row', { hasText: /^深圳$/ })
       .first()
       .click();
     const shenzhen = await app.waitForRequest(SEARCH, since);
@@ -410,17 +417,17 @@ test.describe('listings tab and the city page', () => {
       null,
     ]);
     expect((await app.waitForRequest('api/housing/address/getAddress', since)).url).toContain('cityCode=440300');
-    await expect(page.locator('.house-search .common-CitySearchBox__city')).toHaveText('深圳');
+    await expect(page.locator('.house-SearchBar__bar .common-CitySearchBox__city')).toHaveText('深圳');
     await expect.poll(async () => (await titles(page)).length).toBeGreaterThan(0);
     const shenzhenTitles = app.standIn.context.store.listings.filter((l) => l.cityCode === '440300').map((l) => l.title);
     expect((await titles(page)).every((title) => shenzhenTitles.includes(title))).toBe(true);
 
-    await page.locator('.house .orvel-dropdown-bar').getByText('位置').click();
-    const panel = page.locator('.orvel-dropdown-panel');
+    await page.locator('.house-HouseSearchView__root .orvel_dropdown-orvel_dropdown_menu__bar').getByText('位置').click();
+    const panel = page.locator('.orvel_dropdown-orvel_dropdown_page__panel');
     await expect(panel.locator('section').nth(1).getByRole('button')).toHaveText(['南山区', '福田区']);
     // The choice made in 成都 is gone.
     await expect(panel.getByRole('button', { name: '南山区' })).toHaveAttribute('aria-pressed', 'false');
-    await page.locator('.orvel-dropdown-page .orvel-dropdown-header').getByText('位置').click();
+    await page.locator('.orvel_dropdown-orvel_dropdown_page__page .orvel_dropdown-orvel_dropdown_header__header').getByText('位置').click();
     const area = await choose(app, '位置', '南山区', '粤海街道');
     expect([value(area, 'cityCode'), value(area, 'areaCode'), value(area, 'address')]).toEqual(['440300', '440305', '南山区粤海街道']);
   });

@@ -8,7 +8,7 @@ const names = [...new Set(cityData.flatMap((section) => section.cities.map((city
 /** The shell with the start's location lookup done, so the located city no longer comes in between. */
 async function walkToLocatedShell(app: App) {
   await app.walkToShell();
-  await expect(app.page.locator('.home-search .common-CitySearchBox__city')).toHaveText('成都');
+  await expect(app.page.locator('.home-SearchBar__search .common-CitySearchBox__city')).toHaveText('成都');
 }
 
 /** For each name in turn as the city: the bar's right edge and the right edge of what it holds. */
@@ -45,21 +45,21 @@ test.describe('search bars and the list area', () => {
   test('with 锡林郭勒 the home bar keeps its 16-unit margin and the keyword field gives way', async ({ app }) => {
     const { page } = app;
     await walkToLocatedShell(app);
-    const [edge] = await edgesFor(page, '.home-search', ['锡林郭勒']);
+    const [edge] = await edgesFor(page, '.home-SearchBar__search', ['锡林郭勒']);
     expect(edge).toEqual({ city: '锡林郭勒', shown: '锡林郭勒', bar: DESIGN_WIDTH - 16, content: expect.any(Number), cut: false });
     expect(edge.content).toBeLessThanOrEqual(DESIGN_WIDTH - 16);
-    expect((await page.locator('.home-search .common-CitySearchBox__field').boundingBox())!.width).toBeLessThan(182);
+    expect((await page.locator('.home-SearchBar__search .common-CitySearchBox__field').boundingBox())!.width).toBeLessThan(182);
   });
 
   test('every city of the table leaves both search bars inside their margins', async ({ app }) => {
     const { page } = app;
     await walkToLocatedShell(app);
-    for (const edge of await edgesFor(page, '.home-search', names)) {
+    for (const edge of await edgesFor(page, '.home-SearchBar__search', names)) {
       expect([edge.shown, edge.bar, edge.content <= edge.bar]).toEqual([edge.city, DESIGN_WIDTH - 16, true]);
     }
     await page.locator('.pages-Index__tabs').getByText('房源列表').click();
-    await expect(page.locator('.house-search-box')).toBeVisible();
-    for (const edge of await edgesFor(page, '.house-search-box', names)) {
+    await expect(page.locator('.house-SearchBar__box')).toBeVisible();
+    for (const edge of await edgesFor(page, '.house-SearchBar__box', names)) {
       expect([edge.shown, edge.bar, edge.content <= edge.bar]).toEqual([edge.city, 16 + 300, true]);
     }
     const map = (await page.getByRole('button', { name: '地图' }).boundingBox())!;
@@ -71,31 +71,31 @@ test.describe('search bars and the list area', () => {
     await app.walkToShell();
     await page.locator('.pages-Index__tabs').getByText('房源列表').click();
     await expect(page.locator('.common-HouseCard__card')).toHaveCount(12);
-    const list = page.locator('.house .common-PagedListView__list');
+    const list = page.locator('.house-HouseSearchView__root .common-PagedListView__list');
     const tabs = (await page.locator('.pages-Index__tabs').boundingBox())!;
     const area = (await list.boundingBox())!;
     expect(area.y + area.height).toBeCloseTo(tabs.y, 0);
-    expect(await page.locator('.house-column').evaluate((el) => el.scrollHeight - el.clientHeight)).toBe(0);
+    expect(await page.locator('.house-HouseSearchView__column').evaluate((el) => el.scrollHeight - el.clientHeight)).toBe(0);
 
     // Scrolled to its end, the last card ends at the tab bar, with the footer under it.
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect(page.locator('.house [data-count]')).toHaveAttribute('data-count', '24');
+    await expect(page.locator('.house-HouseSearchView__root [data-count]')).toHaveAttribute('data-count', '24');
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     const below = await page.evaluate(
       (y) => document.elementFromPoint(100, y)?.closest('.common-PagedListView__list, .pages-Index__tabs')?.className,
       tabs.y - 1,
     );
-    expect(below).toContain('common-PagedListView__list');
+    expect(below).toContain('paged-list');
   });
 
   test('only the rows near the view are built, and those not built hold their place, so the list does not move', async ({ app }) => {
     const { page } = app;
     await app.walkToShell();
     await page.locator('.pages-Index__tabs').getByText('房源列表').click();
-    const list = page.locator('.house .common-PagedListView__list');
+    const list = page.locator('.house-HouseSearchView__root .common-PagedListView__list');
     await expect(page.locator('.common-HouseList__row')).toHaveCount(12);
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect(page.locator('.house [data-count]')).toHaveAttribute('data-count', '24');
+    await expect(page.locator('.house-HouseSearchView__root [data-count]')).toHaveAttribute('data-count', '24');
     // 98 units of card and 19.75 of gap: the footer stands 24 rows below the first, built or not.
     const row = 98 + 19.75;
     const footerTop = await list.evaluate(
@@ -108,7 +108,7 @@ test.describe('search bars and the list area', () => {
     await list.evaluate((el) => el.scrollTo(0, 0));
     const heights = () =>
       page
-        .locator('.house .common-HouseList__row')
+        .locator('.house-HouseSearchView__root .common-HouseList__row')
         .evaluateAll((rows) => [...new Set(rows.map((row) => row.getBoundingClientRect().height.toFixed(2)))]);
     await expect.poll(heights).toEqual([row.toFixed(2)]);
   });
@@ -116,12 +116,12 @@ test.describe('search bars and the list area', () => {
   test('on the short-stay page the listings reach the bottom of the screen', async ({ app }) => {
     const { page } = app;
     await app.walkToShell();
-    await page.locator('.home-menu-entry', { hasText: '民宿' }).click();
+    await page.locator('.home-Menu__entry', { hasText: '民宿' }).click();
     const stay = page.locator('[data-route="/homeStay"]');
     await expect(stay.locator('.common-HouseCard__card').first()).toBeVisible();
     const area = (await stay.locator('.common-PagedListView__list').boundingBox())!;
     expect(area.y + area.height).toBeCloseTo(667, 0);
-    expect(await stay.locator('.house-column').evaluate((el) => el.scrollHeight - el.clientHeight)).toBe(0);
+    expect(await stay.locator('.house-HouseSearchView__column').evaluate((el) => el.scrollHeight - el.clientHeight)).toBe(0);
   });
 });
 

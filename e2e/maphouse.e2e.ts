@@ -31,17 +31,17 @@ async function openMapPage(app: App) {
   await expect
     .poll(async () => {
       await page.clock.runFor(50);
-      return page.locator('.map-house .map-OfflineMap__map').first().isVisible();
+      return page.locator('[data-route="/mapHouse"] .map-OfflineMap__map').first().isVisible();
     })
     .toBe(true);
   await expect.poll(() => app.stack()).toEqual(['/', '/mapHouse']);
 }
 
-const map = (page: Page, tab: '.map-addr' | '.metro-addr') => page.locator(`${tab} .map-OfflineMap__map`);
+const map = (page: Page, tab: '.map_house-MapAddr__root' | '.map_house-MetroAddr__root') => page.locator(`${tab} .map-OfflineMap__map`);
 const communityMarkers = (scope: Locator) => scope.locator('.map-OfflineMap__marker[data-marker-key^="community-"]');
 const pointMarker = (scope: Locator) => scope.locator('.map-OfflineMap__marker[data-marker-key="point"]');
-const cards = (page: Page) => page.locator('.nearby-panel .common-HouseCard__card');
-const snack = (page: Page) => page.locator('.snack-bar');
+const cards = (page: Page) => page.locator('.map_house-NearbyPanel__panel .common-HouseCard__card');
+const snack = (page: Page) => page.locator('.map_house-SnackBar__bar');
 
 /** Where a marker's position lies on screen: the bottom centre of its view. */
 async function anchorOf(marker: Locator) {
@@ -69,7 +69,7 @@ test.describe('map search, area tab', () => {
   test('my position, its communities and listings; a tap elsewhere; a community; a card', async ({ app }) => {
     const { page } = app;
     await openMapPage(app);
-    const area = map(page, '.map-addr');
+    const area = map(page, '.map_house-MapAddr__root');
     const { listed, marked } = await startArea(app);
     expect(pageOf(listed, NEARBY)).toBe('1/5');
     expect([value(listed, 'lat'), value(listed, 'lon'), value(listed, 'distance'), value(listed, 'cityCode')]).toEqual([
@@ -84,10 +84,10 @@ test.describe('map search, area tab', () => {
     await expect(communityMarkers(area).first()).toContainText(/3套房源\s*450\.0元起/);
 
     // The panel rises on its header and pages on scroll.
-    await page.locator('.nearby-panel-header').click();
+    await page.locator('.map_house-NearbyPanel__header').click();
     await expect(cards(page)).toHaveCount(5);
     const more = since(app);
-    await page.locator('.nearby-panel .common-PagedListView__list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.locator('.map_house-NearbyPanel__panel .common-PagedListView__list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await page.clock.runFor(500);
     expect(pageOf(await app.waitForRequest(NEARBY, more), NEARBY)).toBe('2/5');
     await expect.poll(() => cards(page).count()).toBeGreaterThan(5);
@@ -112,8 +112,8 @@ test.describe('map search, area tab', () => {
     await expect.poll(() => communityMarkers(area).count()).toBeGreaterThan(0);
 
     // The point marker stands for no community: its tap lists nothing.
-    await page.locator('.nearby-panel-header').click();
-    await expect(page.locator('.nearby-panel-header')).toHaveAttribute('aria-expanded', 'false');
+    await page.locator('.map_house-NearbyPanel__header').click();
+    await expect(page.locator('.map_house-NearbyPanel__header')).toHaveAttribute('aria-expanded', 'false');
     const quiet = since(app);
     await pointMarker(area).locator('.common-OrvelMarker__pin').click();
     await page.clock.runFor(100);
@@ -129,7 +129,7 @@ test.describe('map search, area tab', () => {
     await page.clock.runFor(1);
     const ofCommunity = await app.waitForRequest(OF_COMMUNITY, tappedMarker);
     expect([pageOf(ofCommunity, OF_COMMUNITY), value(ofCommunity, 'communityId')]).toEqual(['1/5', id]);
-    await expect(page.locator('.nearby-panel-header')).toHaveAttribute('aria-expanded', 'true');
+    await expect(page.locator('.map_house-NearbyPanel__header')).toHaveAttribute('aria-expanded', 'true');
     await expect(cards(page)).toHaveCount(count);
     // The end of the community's listings is the server's 22222, whose message shows once.
     await app.waitForRequest(`${OF_COMMUNITY}2/5`, tappedMarker);
@@ -145,7 +145,7 @@ test.describe('map search, area tab', () => {
   test('a place search within the city: a hit becomes the point, none says so for 4 s', async ({ app }) => {
     const { page } = app;
     await openMapPage(app);
-    const area = map(page, '.map-addr');
+    const area = map(page, '.map_house-MapAddr__root');
     await startArea(app);
     await expect(communityMarkers(area)).toHaveCount(4);
     const field = page.getByRole('searchbox', { name: '地图搜索' });
@@ -186,10 +186,10 @@ test.describe('map search, area tab', () => {
   test('a slow reply for an earlier point is dropped', async ({ app }) => {
     const { page } = app;
     await openMapPage(app);
-    const area = map(page, '.map-addr');
+    const area = map(page, '.map_house-MapAddr__root');
     await startArea(app);
     await expect(communityMarkers(area)).toHaveCount(4);
-    await page.locator('.nearby-panel-header').click();
+    await page.locator('.map_house-NearbyPanel__header').click();
     await expect(cards(page)).toHaveCount(5);
 
     app.inject({ path: COMMUNITIES, delayMs: 1500 });
@@ -209,20 +209,22 @@ test.describe('map search, area tab', () => {
     await page.waitForTimeout(1800);
     await expect(communityMarkers(area)).toHaveCount(2);
     expect(
-      (await page.locator('.nearby-panel .common-HouseCard__title').allTextContents()).every((title) => title.startsWith('灌口')),
+      (await page.locator('.map_house-NearbyPanel__panel .common-HouseCard__title').allTextContents()).every((title) =>
+        title.startsWith('灌口'),
+      ),
     ).toBe(true);
   });
 
   test('failures of the markers keep what is shown and say so once; the spinner ends', async ({ app }) => {
     const { page } = app;
     await openMapPage(app);
-    const area = map(page, '.map-addr');
+    const area = map(page, '.map_house-MapAddr__root');
     app.inject({ path: COMMUNITIES, code: 40001, message: '小区查询失败' });
     await startArea(app);
     await expect(page.getByRole('alert').filter({ hasText: '小区查询失败' })).toHaveCount(1);
     await expect(communityMarkers(area)).toHaveCount(0);
     await page.clock.runFor(1100);
-    await page.locator('.nearby-panel-header').click();
+    await page.locator('.map_house-NearbyPanel__header').click();
     await expect(cards(page)).toHaveCount(5);
 
     // No community around a point (22222) is no failure: no markers, no message.
@@ -232,7 +234,7 @@ test.describe('map search, area tab', () => {
     await area.click({ position: { x: 100, y: 100 } });
     await app.waitForRequest(NEARBY, tapped);
     await expect(page.getByText('加载失败，点击重试')).toBeVisible();
-    await expect(page.locator('.nearby-panel .common-WaveSpinner__spinner')).toHaveCount(0);
+    await expect(page.locator('.map_house-NearbyPanel__panel .common-WaveSpinner__spinner')).toHaveCount(0);
     await expect(communityMarkers(area)).toHaveCount(0);
     await expect(pointMarker(area)).toHaveCount(1);
   });
@@ -242,7 +244,7 @@ test('a drag between the tabs follows the page nearest to the view; the map pans
   const { page } = app;
   await openMapPage(app);
   // Dragged by the panel's header, as a finger would across the bottom of the tab.
-  const header = (await page.locator('.nearby-panel-header').boundingBox())!;
+  const header = (await page.locator('.map_house-NearbyPanel__header').boundingBox())!;
   const y = header.y + header.height / 2;
   const metro = page.getByRole('button', { name: '地铁沿线' });
   const area = page.getByRole('button', { name: '地图位置' });
@@ -255,24 +257,24 @@ test('a drag between the tabs follows the page nearest to the view; the map pans
   await page.clock.runFor(50);
   await held.release();
   await page.clock.runFor(400);
-  await expect(page.locator('.metro-addr')).toHaveCount(0);
+  await expect(page.locator('.map_house-MetroAddr__root')).toHaveCount(0);
   await expect(area).toHaveAttribute('aria-pressed', 'true');
 
   // A drag on the map moves the map, not the pages (once its loading cover is gone).
   await page.clock.runFor(600);
-  const map = (await page.locator('.map-addr .map-OfflineMap__map').boundingBox())!;
-  const layer = page.locator('.map-addr .map-OfflineMap__layer');
+  const map = (await page.locator('.map_house-MapAddr__root .map-OfflineMap__map').boundingBox())!;
+  const layer = page.locator('.map_house-MapAddr__root .map-OfflineMap__layer');
   const before = await layer.getAttribute('style');
   await drag(page, { x: map.x + 300, y: map.y + 200 }, { x: map.x + 40, y: map.y + 200 });
   expect(await layer.getAttribute('style')).not.toBe(before);
   await page.clock.runFor(400);
   await expect(area).toHaveAttribute('aria-pressed', 'true');
-  await expect(page.locator('.metro-addr')).toHaveCount(0);
+  await expect(page.locator('.map_house-MetroAddr__root')).toHaveCount(0);
 
   // The shown tab's own button slides nowhere.
   await area.click();
   await page.clock.runFor(600);
-  await expect(page.locator('.map-addr')).toHaveCount(1);
+  await expect(page.locator('.map_house-MapAddr__root')).toHaveCount(1);
 });
 
 test.describe('map search, metro tab', () => {
@@ -283,34 +285,34 @@ test.describe('map search, metro tab', () => {
     await page.getByRole('button', { name: '地铁沿线' }).click();
     await expect(page.getByRole('button', { name: '地铁沿线' })).toHaveAttribute('aria-pressed', 'true');
     await page.clock.runFor(600);
-    const metro = map(page, '.metro-addr');
+    const metro = map(page, '.map_house-MetroAddr__root');
     await expect(metro).toBeVisible();
     const subway = await app.waitForRequest('service/subway', before);
     expect(new URL(subway.url, 'http://x').searchParams.get('srhdata')).toBe('5101_drw_chengdu.json');
     expect(subway.headers.authorization).toBeUndefined();
-    await expect(page.locator('.metro-label')).toHaveText('1号线 天府广场');
+    await expect(page.locator('.map_house-MetroAddr__label')).toHaveText('1号线 天府广场');
     const searched = new URL((await app.waitForRequest(PLACES, before)).url, 'http://x').searchParams;
     expect([searched.get('keywords'), searched.get('city')]).toEqual(['天府广场地铁站', '成都']);
     const listed = await app.waitForRequest(NEARBY, before);
     expect([value(listed, 'lat'), value(listed, 'lon')]).toEqual(['30.6575', '104.08']);
     // The area tab left the screen and was closed.
-    await expect(page.locator('.map-addr')).toHaveCount(0);
+    await expect(page.locator('.map_house-MapAddr__root')).toHaveCount(0);
     await page.clock.runFor(1000);
     await expect(pointMarker(metro)).toHaveCount(1);
     await expect.poll(() => communityMarkers(metro).count()).toBeGreaterThan(0);
-    await page.locator('.nearby-panel-header').click();
+    await page.locator('.map_house-NearbyPanel__header').click();
     await expect(cards(page).first()).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('metro-tab.png') });
-    await page.locator('.nearby-panel-header').click();
+    await page.locator('.map_house-NearbyPanel__header').click();
 
     // A line shows its stations, none chosen; a station re-centres and reloads.
-    await page.locator('.metro-label').click();
+    await page.locator('.map_house-MetroAddr__label').click();
     await page.getByRole('option', { name: '2号线' }).click();
-    await expect(page.locator('.metro-station[aria-selected="true"]')).toHaveCount(0);
-    await expect(page.locator('.metro-label')).toHaveText('1号线 天府广场');
+    await expect(page.locator('.map_house-MetroAddr__station[aria-selected="true"]')).toHaveCount(0);
+    await expect(page.locator('.map_house-MetroAddr__label')).toHaveText('1号线 天府广场');
     const picked = since(app);
     await page.getByRole('option', { name: '东门大桥' }).click();
-    await expect(page.locator('.metro-label')).toHaveText('2号线 东门大桥');
+    await expect(page.locator('.map_house-MetroAddr__label')).toHaveText('2号线 东门大桥');
     expect(new URL((await app.waitForRequest(PLACES, picked)).url, 'http://x').searchParams.get('keywords')).toBe('东门大桥地铁站');
     const relisted = await app.waitForRequest(NEARBY, picked);
     expect([pageOf(relisted, NEARBY), value(relisted, 'lat'), value(relisted, 'lon')]).toEqual(['1/5', '30.6675', '104.0975']);
@@ -335,18 +337,18 @@ test.describe('map search, metro tab', () => {
     const subway = await app.waitForRequest('service/subway', before);
     expect(new URL(subway.url, 'http://x').searchParams.get('srhdata')).toBe('5000_drw_chongqing.json');
     await expect(snack(page)).toHaveText('地铁线路查询出错，请稍后再试');
-    await expect(page.locator('.metro-label')).toHaveText('请选择地铁站');
-    await page.locator('.metro-label').click();
+    await expect(page.locator('.map_house-MetroAddr__label')).toHaveText('请选择地铁站');
+    await page.locator('.map_house-MetroAddr__label').click();
     await expect(page.getByRole('option')).toHaveText(['暂无地铁信息']);
     expect(app.requests(PLACES)).toHaveLength(0);
-    await page.locator('.metro-label').click();
+    await page.locator('.map_house-MetroAddr__label').click();
 
     // Once the snack bar has gone, the panel opened by its header says why no station is offered.
     await page.clock.runFor(4000);
     await expect(snack(page)).toHaveCount(0);
-    await page.locator('.nearby-panel-header').click();
-    const body = page.locator('.nearby-panel-body');
-    await expect(body.locator('.nearby-panel-idle')).toHaveText('该城市暂无地铁数据');
+    await page.locator('.map_house-NearbyPanel__header').click();
+    const body = page.locator('.map_house-NearbyPanel__body');
+    await expect(body.locator('.map_house-NearbyPanel__idle')).toHaveText('该城市暂无地铁数据');
     // The pull's spring runs on the page's own time; the panel rises first.
     await page.clock.resume();
     await expect(body).toBeInViewport({ ratio: 1 });
@@ -369,14 +371,14 @@ test.describe('map search, metro tab', () => {
     await openMapPage(app);
     await page.getByRole('button', { name: '地铁沿线' }).click();
     await page.clock.runFor(600);
-    const metro = map(page, '.metro-addr');
-    await expect(page.locator('.metro-label')).toHaveText('1号线 天府广场');
+    const metro = map(page, '.map_house-MetroAddr__root');
+    await expect(page.locator('.map_house-MetroAddr__label')).toHaveText('1号线 天府广场');
     await page.clock.runFor(1000);
     await expect.poll(() => communityMarkers(metro).count()).toBeGreaterThan(0);
     await expect.poll(() => cards(page).count()).toBeGreaterThan(0);
     const stationCards = await cards(page).allTextContents();
 
-    const header = page.locator('.nearby-panel-header');
+    const header = page.locator('.map_house-NearbyPanel__header');
     await expect(header).toHaveAttribute('aria-expanded', 'false');
     const tapped = since(app);
     app.inject({ path: OF_COMMUNITY, code: 30001, message: '该小区暂无房源' });

@@ -71,7 +71,7 @@ test('messages page through on scroll; a message opens its text sanitised, as th
   // The home tab's notice opens the same detail page.
   await page.locator('.adm-nav-bar-back').last().click();
   await expect.poll(() => app.stack()).toEqual(['/']);
-  await page.locator('.notice').click();
+  await page.locator('.home-Notice__notice').click();
   await expectHarmless(page, dialogs);
 });
 

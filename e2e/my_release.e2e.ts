@@ -207,7 +207,7 @@ test('"/myHouse" shows its sample carousel and asks the server nothing', async (
   // The viewer draws the packaged picture itself.
   const storageSince = app.requests('', 'storage').length;
   await page.locator('.my-house .common-Swipe__swipe img').first().click();
-  const shown = page.locator('.image-view img').first();
+  const shown = page.locator('.detail-ImageView__view img').first();
   await expect(shown).toHaveAttribute('src', 'images/banner1.png');
   await expect.poll(() => shown.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
   expect(app.requests('', 'storage').slice(storageSince)).toEqual([]);

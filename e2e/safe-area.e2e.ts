@@ -7,8 +7,8 @@ const BOTTOM = 34;
 const HEIGHT = 667;
 const PHONE_INSETS = `:root { --safe-top: ${TOP}px; --safe-bottom: ${BOTTOM}px; }`;
 
-const TOP_BARS = '.adm-nav-bar-left, .adm-nav-bar-title, .adm-nav-bar-right, .home-strip > *';
-const BOTTOM_BARS = '.adm-tab-bar-item, .detail-bar > *, .release-bar > *';
+const TOP_BARS = '.adm-nav-bar-left, .adm-nav-bar-title, .adm-nav-bar-right, .pages-Home__strip > *';
+const BOTTOM_BARS = '.adm-tab-bar-item, .detail-DetailBar__bar > *, .release-bar > *';
 
 /** The highest top of what the shown page's top bars hold, and the lowest bottom of what its bottom bars hold. */
 function barExtents(page: Page) {
@@ -58,7 +58,7 @@ test.describe('bars keep clear of the status bar and the home indicator', () => 
     await expectClear(app, [true, false]);
 
     await app.pushNamed('/houseDetail', { housingId: 4 });
-    await expect(page.locator('.detail-bar')).toBeVisible();
+    await expect(page.locator('.detail-DetailBar__bar')).toBeVisible();
     await expectClear(app, [true, true]);
   });
 

@@ -22,7 +22,7 @@ test('each tab switches the page and clears the housing type', async ({ app }) =
   for (const [i, label] of ['房源列表', '在线托管', '我', '首页'].entries()) {
     await tabs.filter({ hasText: '首页' }).click();
     let since = app.standIn.context.controls.log.length;
-    await page.locator('.home-menu-entry', { hasText: '合租' }).click();
+    await page.locator('.home-Menu__entry', { hasText: '合租' }).click();
     expect((await app.waitForRequest(SEARCH, since)).url).toContain('&housing_type=1&');
     since = app.standIn.context.controls.log.length;
     await tabs.filter({ hasText: label }).click();
@@ -81,7 +81,7 @@ test('a tap on the selected tab clears the housing type: "合租", then "房源�
   const { page } = app;
   await app.walkToShell();
   let since = app.standIn.context.controls.log.length;
-  await page.locator('.home-menu-entry', { hasText: '合租' }).click();
+  await page.locator('.home-Menu__entry', { hasText: '合租' }).click();
   expect((await app.waitForRequest('api/search/housing/list/1/12', since)).url).toContain('&housing_type=1&');
   await expect(page.locator('.common-HouseCard__kind').first()).toHaveText(/^合租/);
 

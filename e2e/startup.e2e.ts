@@ -78,7 +78,7 @@ test.describe('start-up', () => {
         else if (seen.splash && seen.cardsInView < 0) {
           seen.cardsInView = 0;
           requestAnimationFrame(() => {
-            seen.cardsInView = [...document.querySelectorAll('.sale-card')].filter((card) => {
+            seen.cardsInView = [...document.querySelectorAll('.home-SaleCard__card')].filter((card) => {
               const box = card.getBoundingClientRect();
               const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
               return y > 0 && y < innerHeight && card.contains(document.elementFromPoint(x, y));

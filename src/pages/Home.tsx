@@ -3,7 +3,6 @@ import { reportFailure } from '../api/outcome';
 import { getBanners } from '../api/manage';
 import { getHomeFeed } from '../api/search';
 import { HomeSaleModel, SwipeListModel } from '../models/Models';
-import { h } from '../platform/screen';
 import { useStatusBarOver } from '../platform/statusBar';
 import { useAppContext } from '../states/AppContext';
 import { LogUtil } from '../Utils/log_util';
@@ -15,7 +14,7 @@ import { requestLocation } from '../widgets/home/requestLocation';
 import { Sale, type FeedStatus } from '../widgets/home/Sale';
 import { SearchBar } from '../widgets/home/SearchBar';
 import { showToastDialog } from '../widgets/orvel_dialog/orvel_dialogUtils';
-import '../widgets/home/home.css';
+import styles from './Home.module.css';
 
 const placeholders = () => Array.from({ length: 4 }, () => Object.assign(new SwipeListModel(), { url: 'images/banner1.png', type: 0 }));
 
@@ -90,16 +89,16 @@ export default function Home({ onTap }: { onTap: (type: number) => void }) {
   };
 
   return (
-    <div className="home" onClick={onBackgroundTap}>
-      <div ref={content} className="home-content" style={{ top: h(50) }}>
-        <div style={{ minHeight: h(667) - 85 }}>
+    <div className={styles.home} onClick={onBackgroundTap}>
+      <div ref={content} className={styles.content}>
+        <div className={styles.column}>
           {banners}
           {notice}
           {menu}
           <Sale list={saleList} status={feed} onRetry={retryFeed} scroller={content} />
         </div>
       </div>
-      <div ref={strip} className="home-strip" style={{ height: h(60) }}>
+      <div ref={strip} className={styles.strip}>
         <SearchBar />
       </div>
       <ReleaseFloatButton x={285} fontSize={15} />

@@ -1,11 +1,10 @@
 import { useState } from 'react';
-import { sp, w } from '../platform/screen';
 import { AppBar } from '../widgets/common/AppBar';
 import { MapAddr } from '../widgets/map_house/MapAddr';
 import { MetroAddr } from '../widgets/map_house/MetroAddr';
 import { useSnackBar } from '../widgets/map_house/SnackBar';
 import { TabPager } from '../widgets/map_house/TabPager';
-import './MapHouse.css';
+import styles from './MapHouse.module.css';
 import page from '../widgets/common/Page.module.css';
 
 const TABS = ['地图位置', '地铁沿线'] as const;
@@ -23,16 +22,15 @@ export default function MapHouse() {
   };
 
   return (
-    <div className={`${page.page} map-house`}>
+    <div className={page.page}>
       <AppBar title="地图找房" elevation={0} />
-      <div className="map-house-tabs" style={{ margin: `0 ${w(16)}px` }}>
+      <div className={styles.tabs}>
         {TABS.map((label, i) => (
           <button
             key={label}
             type="button"
-            className={`map-house-tab${i === currentIndex ? ' map-house-tab-selected' : ''}`}
+            className={`${styles.tab}${i === currentIndex ? ` ${styles.selected}` : ''}`}
             aria-pressed={i === currentIndex}
-            style={{ width: w(171.5), height: w(39), fontSize: sp(16) }}
             onClick={() => pageTo(i)}
           >
             {label}

@@ -1,12 +1,12 @@
 import { PickerView, type PickerViewProps } from 'antd-mobile';
-import { useEffect, useMemo, useState, type CSSProperties } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useRoute } from '../../platform/navigator';
-import { h, sp, w } from '../../platform/screen';
+import { w } from '../../platform/screen';
 import { useAppContext } from '../../states/AppContext';
 import { LogUtil } from '../../Utils/log_util';
 import { showToastDialog } from '../orvel_dialog/orvel_dialogUtils';
 import { bookingDays, dayKey, dayLabel, openSlots, SLOTS, spanOf } from './bookingTimes';
-import './BottomDetailDialog.css';
+import styles from './BottomDetailDialog.module.css';
 
 const PANEL_MS = 300;
 
@@ -62,38 +62,20 @@ export function BottomDetailDialog() {
     context.navigator.remove(key, spanOf(day, slot));
   };
 
-  const wheel = { '--height': `${h(150)}px`, '--item-height': '45px', '--item-font-size': `${sp(16)}px` };
   return (
-    <div className={`booking-sheet${closing ? ' booking-sheet-closing' : ''}`}>
-      <div className="booking-sheet-dim" onClick={close} />
-      <div className="booking-sheet-panel" style={{ '--panel-height': `${h(362.5)}px`, paddingInline: w(16) } as CSSProperties}>
-        <div className="booking-sheet-title" style={{ fontSize: sp(16), paddingTop: w(14.5) }}>
-          预约看房时间
+    <div className={closing ? `${styles.sheet} ${styles.closing}` : styles.sheet}>
+      <div className={styles.dim} onClick={close} />
+      <div className={styles.panel}>
+        <div className={styles.title}>预约看房时间</div>
+        <div className={styles.wheels}>
+          <PickerView className={styles.days} columns={dayColumns} value={dayValue} onChange={chooseDay} />
+          <PickerView className={styles.slots} columns={slotColumns} value={slotValue} onChange={chooseSlot} />
         </div>
-        <div className="booking-sheet-wheels" style={{ height: h(150) }}>
-          <PickerView className="booking-sheet-days" columns={dayColumns} value={dayValue} onChange={chooseDay} style={wheel} />
-          <PickerView className="booking-sheet-slots" columns={slotColumns} value={slotValue} onChange={chooseSlot} style={wheel} />
-        </div>
-        <button
-          type="button"
-          className="booking-sheet-confirm"
-          style={{ width: w(192), height: w(39), marginTop: w(30), fontSize: sp(16) }}
-          onClick={confirm}
-        >
+        <button type="button" className={styles.confirm} onClick={confirm}>
           立即预约
         </button>
-        <div className="booking-sheet-note" style={{ width: w(150.5), marginTop: w(7.5), fontSize: sp(10) }}>
-          平台收到您的预约后将与您沟通， 派遣管家联系您看房
-        </div>
-        <img
-          className="booking-sheet-close"
-          src="images/arrow_down.png"
-          alt="关闭"
-          width={w(14)}
-          height={w(17)}
-          style={{ margin: w(7) }}
-          onClick={close}
-        />
+        <div className={styles.note}>平台收到您的预约后将与您沟通， 派遣管家联系您看房</div>
+        <img className={styles.close} src="images/arrow_down.png" alt="关闭" width={w(14)} height={w(17)} onClick={close} />
       </div>
     </div>
   );

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { sp, w } from '../../platform/screen';
+import { w } from '../../platform/screen';
 import { callPhone } from '../../platform/launcher';
 import { useAppContext } from '../../states/AppContext';
 import { showToastDialog } from '../orvel_dialog/orvel_dialogUtils';
+import styles from './DetailBar.module.css';
 
 export const BLUE = '#388ff1';
 export const ORANGE = '#ff8a3d';
@@ -11,12 +12,12 @@ export const ORANGE = '#ff8a3d';
 export function DetailBar({ children, collectState, onCollect }: { children: ReactNode; collectState: number; onCollect: () => void }) {
   const context = useAppContext();
   return (
-    <div className="detail-bar" style={{ paddingLeft: w(10), gap: w(6) }}>
+    <div className={styles.bar}>
       {children}
-      <span className="detail-bar-icon" role="button" aria-label={collectState ? '取消收藏' : '收藏'} onClick={onCollect}>
+      <span className={styles.icon} role="button" aria-label={collectState ? '取消收藏' : '收藏'} onClick={onCollect}>
         <img src={collectState !== 0 ? 'images/collect_success.png' : 'images/collection.png'} alt="" height={25} width={25} />
       </span>
-      <span className="detail-bar-icon" role="button" aria-label="分享" onClick={() => showToastDialog(context, { text: '暂无该功能' })}>
+      <span className={styles.icon} role="button" aria-label="分享" onClick={() => showToastDialog(context, { text: '暂无该功能' })}>
         <ShareIcon />
       </span>
     </div>
@@ -25,12 +26,7 @@ export function DetailBar({ children, collectState, onCollect }: { children: Rea
 
 export function BarButton({ text, color, width = 116, onClick }: { text: string; color: string; width?: number; onClick: () => void }) {
   return (
-    <button
-      type="button"
-      className="detail-bar-button"
-      style={{ width: w(width), height: w(39), background: color, fontSize: sp(15) }}
-      onClick={onClick}
-    >
+    <button type="button" className={styles.button} style={{ width: w(width), background: color }} onClick={onClick}>
       {text}
     </button>
   );

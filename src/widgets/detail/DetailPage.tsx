@@ -1,10 +1,11 @@
 import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import type { ListingDetail } from '../../api/listing';
 import { SHARED_ROOM } from '../../models/housing';
-import { h, sp, w } from '../../platform/screen';
+import { sp, w } from '../../platform/screen';
 import { AppBar } from '../common/AppBar';
 import { ListNote, LOAD_FAILED } from '../common/ListNote';
 import { Swipe } from '../common/Swipe';
+import page from '../common/Page.module.css';
 import { WaveSpinner } from '../common/WaveSpinner';
 import { CommunityInfo } from './CommunityInfo';
 import { HouseConfig } from './HouseConfig';
@@ -16,8 +17,7 @@ import { Process } from './Process';
 import { TenantInfo } from './TenantInfo';
 import { priceText } from './listingFacts';
 import type { DetailLoad } from './useListingDetail';
-import './DetailPage.css';
-import page from '../common/Page.module.css';
+import styles from './DetailPage.module.css';
 
 /** The frame of both detail pages: the bar "详情", then the spinner, the listing or why there is none. */
 export function DetailPage({
@@ -30,12 +30,12 @@ export function DetailPage({
   children: (listing: ListingDetail) => ReactNode;
 }) {
   return (
-    <div className={`${page.page} listing-detail`}>
+    <div className={page.page}>
       <AppBar title="详情" />
       {load.kind === 'shown' ? (
         children(load)
       ) : (
-        <div className="listing-detail-status" style={{ height: h(667) }}>
+        <div className={styles.status}>
           {load.kind === 'loading' ? (
             <WaveSpinner size={w(50)} />
           ) : load.kind === 'failed' ? (
@@ -65,29 +65,20 @@ export function ListingContent({ detail, tenants, unit, publisherLead, info, pro
   const below = useNextFrame();
   return (
     <>
-      <div
-        className={`listing-detail-scroll${bar ? '' : ' listing-detail-scroll-alone'}`}
-        style={{ marginTop: h(6), height: scrollHeight }}
-      >
+      <div className={bar ? styles.scroll : `${styles.scroll} ${styles.alone}`} style={{ height: scrollHeight }}>
         <Swipe height={182} preview autoplay={false} type="network" list={detail.media} />
-        <div className="listing-detail-body" style={{ padding: `0 ${w(16)}px` }}>
-          <h1 className="listing-detail-title" style={{ fontSize: sp(20) }}>
-            {detail.housingTitle}
-          </h1>
-          <div className="listing-detail-row">
-            <span className="listing-detail-description" style={{ fontSize: sp(14) }}>
-              {detail.description}
-            </span>
-            <span className="listing-detail-price" style={{ fontSize: sp(20) }}>
-              {priceText(detail, unit)}
-            </span>
+        <div className={styles.body}>
+          <h1 className={styles.title}>{detail.housingTitle}</h1>
+          <div className={styles.row}>
+            <span className={styles.description}>{detail.description}</span>
+            <span className={styles.price}>{priceText(detail, unit)}</span>
           </div>
-          <div className="listing-detail-publisher" style={{ fontSize: sp(14) }}>
+          <div className={styles.publisher}>
             <img src="images/ghost.png" alt="" width={sp(16)} height={sp(16)} />
             {publisherLead}
             {detail.username}发布
           </div>
-          <div className="listing-detail-divider" style={{ height: h(15) }} />
+          <div className={styles.divider} />
           {below && (
             <>
               <HouseInfo {...info} />

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { h, sp, w } from '../../platform/screen';
-import './detail.css';
+import { h } from '../../platform/screen';
+import styles from './DetailSection.module.css';
 
 interface DetailSectionProps {
   title: string;
@@ -13,12 +13,7 @@ interface DetailSectionProps {
 /** The frame of a detail section: 40 units below the one before, its title, then the body. */
 export function DetailSection({ title, children, className, onOpen }: DetailSectionProps) {
   return (
-    <section
-      className={`detail-section ${className ?? ''}`}
-      style={{ marginTop: w(40) }}
-      role={onOpen ? 'link' : undefined}
-      onClick={onOpen}
-    >
+    <section className={`${styles.section} ${className ?? ''}`} role={onOpen ? 'link' : undefined} onClick={onOpen}>
       <SectionTitle title={title} />
       {children}
     </section>
@@ -27,7 +22,7 @@ export function DetailSection({ title, children, className, onOpen }: DetailSect
 
 export function SectionTitle({ title, gap = 7.5 }: { title: string; gap?: number }) {
   return (
-    <h2 className="detail-section-title" style={{ fontSize: sp(16), marginBottom: h(gap) }}>
+    <h2 className={styles.title} style={{ marginBottom: h(gap) }}>
       {title}
     </h2>
   );
@@ -35,9 +30,5 @@ export function SectionTitle({ title, gap = 7.5 }: { title: string; gap?: number
 
 /** A section's text body: 14 units, dark grey, kept 15 units off the right edge. */
 export function SectionText({ children, className }: { children: ReactNode; className?: string }) {
-  return (
-    <div className={`detail-section-text ${className ?? ''}`} style={{ fontSize: sp(14), paddingRight: w(15) }}>
-      {children}
-    </div>
-  );
+  return <div className={`${styles.text} ${className ?? ''}`}>{children}</div>;
 }

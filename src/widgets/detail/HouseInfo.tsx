@@ -1,6 +1,7 @@
-import { h, sp, w } from '../../platform/screen';
 import { SHORT_STAY } from '../../models/housing';
 import { SectionTitle } from './DetailSection';
+import sectionStyles from './DetailSection.module.css';
+import styles from './HouseInfo.module.css';
 
 export interface HouseInfoProps {
   size?: string;
@@ -23,7 +24,6 @@ export interface HouseInfoProps {
 }
 
 const STRIKING_STATES = ['可立即入住', '已出租'];
-const COLUMN = 155;
 
 interface RowProps {
   label: string;
@@ -36,9 +36,9 @@ interface RowProps {
 
 function Row({ label, value, striking = false, last = false, oneLine = false }: RowProps) {
   return (
-    <div className={`house-info-row${oneLine ? ' detail-one-line' : ''}`} style={{ fontSize: sp(14), marginBottom: last ? 0 : h(5) }}>
-      <span className="house-info-label">{label}</span>
-      <span className={striking ? 'house-info-value house-info-value-striking' : 'house-info-value'}>{value ?? '暂无'}</span>
+    <div className={[styles.row, last && styles.last, oneLine && sectionStyles.oneLine].filter(Boolean).join(' ')}>
+      <span className={styles.label}>{label}</span>
+      <span className={striking ? `${styles.value} ${styles.striking}` : styles.value}>{value ?? '暂无'}</span>
     </div>
   );
 }
@@ -47,16 +47,16 @@ function Row({ label, value, striking = false, last = false, oneLine = false }: 
 export function HouseInfo(props: HouseInfoProps) {
   const { type = 0 } = props;
   return (
-    <section className="house-info">
+    <section>
       <SectionTitle title="房源信息" />
-      <div className="house-info-columns">
-        <div style={{ width: w(COLUMN) }}>
+      <div className={styles.columns}>
+        <div className={styles.column}>
           <Row label="朝向  " value={props.toward} />
           <Row label="面积  " value={props.size} />
           <Row label="门锁  " value={props.clock} />
           <Row label="年代  " value={props.year} last />
         </div>
-        <div style={{ width: w(COLUMN) }}>
+        <div className={styles.column}>
           <Row label="户型  " value={props.model} />
           <Row label="楼层  " value={props.floor} />
           <Row label="电梯  " value={props.elevator} />
@@ -64,14 +64,14 @@ export function HouseInfo(props: HouseInfoProps) {
         </div>
       </div>
       {type !== SHORT_STAY && (
-        <div className="house-info-cells" style={{ marginTop: h(5) }}>
+        <div className={styles.cells}>
           {[
             <Row key="state" label="状态  " value={props.state} striking={STRIKING_STATES.includes(props.state ?? '')} />,
             <Row key="signing" label="签约  " value="线下签约" />,
             <Row key="lease" label="租期  " value={props.lease} />,
             <Row key="payment" label="支付方式  " value={props.payment} />,
           ].map((row) => (
-            <div key={row.key} style={{ width: w(COLUMN) }}>
+            <div key={row.key} className={styles.column}>
               {row}
             </div>
           ))}

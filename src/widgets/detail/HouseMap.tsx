@@ -4,12 +4,11 @@ import { DefaultPin } from '../../platform/map/DefaultPin';
 import { MapSurface } from '../../platform/map/MapSurface';
 import { positionOf } from '../../platform/map/position';
 import type { MapMarker } from '../../platform/map/types';
-import { h, sp, w } from '../../platform/screen';
 import { useAppContext } from '../../states/AppContext';
 import { LogUtil } from '../../Utils/log_util';
 import { ErrorBoundary } from '../common/ErrorBoundary';
 import { DetailSection } from './DetailSection';
-import './HouseMap.css';
+import styles from './HouseMap.module.css';
 
 export interface HouseMapProps {
   address: string;
@@ -32,16 +31,16 @@ export function HouseMap({ address, title, lat, lon }: HouseMapProps) {
   const open = () => point && void navigator.pushNamed('/mapView', { point });
 
   return (
-    <DetailSection title={title} className="house-map">
-      <div className="house-map-address" style={{ marginRight: w(15) }}>
+    <DetailSection title={title}>
+      <div className={styles.address}>
         <LocationFill fontSize={20} color="#FF8A3D" />
-        <span style={{ fontSize: sp(14) }}>{address}</span>
+        <span>{address}</span>
       </div>
       {point && (
-        <div className="house-map-frame" style={{ height: h(188), padding: `${h(12)}px 0` }}>
+        <div className={styles.frame}>
           <ErrorBoundary fallback={(retry) => <MapFailed onRetry={retry} />}>
-            <MapSurface center={point} markers={markers} style={{ height: '100%' }} />
-            <button type="button" className="house-map-open" aria-label="查看地图" onClick={open} />
+            <MapSurface center={point} markers={markers} className={styles.map} />
+            <button type="button" className={styles.open} aria-label="查看地图" onClick={open} />
           </ErrorBoundary>
         </div>
       )}
@@ -51,7 +50,7 @@ export function HouseMap({ address, title, lat, lon }: HouseMapProps) {
 
 function MapFailed({ onRetry }: { onRetry: () => void }) {
   return (
-    <button type="button" className="house-map-failed" onClick={onRetry}>
+    <button type="button" className={styles.failed} onClick={onRetry}>
       地图加载失败，点击重试
     </button>
   );

@@ -1,7 +1,7 @@
 import { Swiper } from 'antd-mobile';
 import { useRoute } from '../../platform/navigator';
 import { useAppContext } from '../../states/AppContext';
-import './ImageView.css';
+import styles from './ImageView.module.css';
 import page from '../common/Page.module.css';
 
 /** Photos full screen on black, from the first, by their addresses; a swipe turns, a tap closes. */
@@ -9,11 +9,11 @@ export default function ImageView({ sources }: { sources: string[] }) {
   const { navigator } = useAppContext();
   const { key } = useRoute();
   return (
-    <div className={`${page.page} image-view`} onClick={() => navigator.remove(key)}>
+    <div className={`${page.page} ${styles.view}`} onClick={() => navigator.remove(key)}>
       {sources.length > 0 && (
-        <Swiper indicator={() => null} style={{ '--height': '100%' }}>
+        <Swiper indicator={() => null}>
           {sources.map((source, i) => (
-            <Swiper.Item key={i} className="image-view-page">
+            <Swiper.Item key={i} className={styles.photo}>
               <img src={source || undefined} alt="" draggable={false} />
             </Swiper.Item>
           ))}

@@ -1,7 +1,7 @@
 import { APARTMENT, SHARED_ROOM, SHORT_STAY, WHOLE_RENT, type HousingType } from '../../models/housing';
 import { MenusModel } from '../../models/Models';
-import { h, sp, w } from '../../platform/screen';
-import './home.css';
+import { w } from '../../platform/screen';
+import styles from './Menu.module.css';
 
 const menu = (name: string, icon: string, type: HousingType) => Object.assign(new MenusModel(), { name, icon, type });
 
@@ -16,11 +16,11 @@ export const menus: readonly MenusModel[] = [
 /** The rental-type menu; a tap only reports the type, the shell decides where it leads. */
 export function Menu({ onTap }: { onTap: (type: number) => void }) {
   return (
-    <div className="home-menu">
+    <div className={styles.menu}>
       {menus.map((entry) => (
-        <div key={entry.type} className="home-menu-entry" onClick={() => onTap(entry.type!)}>
+        <div key={entry.type} className={styles.entry} onClick={() => onTap(entry.type!)}>
           <img src={entry.icon} width={w(45)} height={w(45)} alt="" />
-          <span style={{ marginTop: h(5), fontSize: sp(13) }}>{entry.name}</span>
+          <span>{entry.name}</span>
         </div>
       ))}
     </div>

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { getNewestMessage } from '../../api/manage';
-import { screenSize, sp, w, h } from '../../platform/screen';
+import { w } from '../../platform/screen';
 import { useAppContext } from '../../states/AppContext';
-import './home.css';
+import styles from './Notice.module.css';
 
 // The marquee's steady pace, in logical pixels per second.
 const MARQUEE_SPEED = 40;
@@ -29,13 +29,9 @@ export function Notice() {
   }, [context]);
 
   return (
-    <div
-      className="notice"
-      style={{ margin: `${w(10.5)}px ${w(16)}px 0` }}
-      onClick={() => void context.navigator.pushNamed('/messageDetail', { detail })}
-    >
+    <div className={styles.notice} onClick={() => void context.navigator.pushNamed('/messageDetail', { detail })}>
       <img src="images/notice.png" alt="" width={w(16)} height={w(16)} />
-      <div className="notice-box" style={{ width: w(320), height: h(16), marginLeft: w(7) }}>
+      <div className={styles.box}>
         <Marquee text={text} />
       </div>
     </div>
@@ -54,15 +50,10 @@ function Marquee({ text }: { text: string }) {
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
-  const gap = { paddingRight: screenSize().width / 4, fontSize: sp(14) };
   return (
-    <div className="marquee" style={duration ? { animationDuration: `${duration}s` } : { animation: 'none' }}>
-      <span ref={pass} style={gap}>
-        {text}
-      </span>
-      <span style={gap} aria-hidden>
-        {text}
-      </span>
+    <div className={styles.marquee} style={duration ? { animationDuration: `${duration}s` } : { animation: 'none' }}>
+      <span ref={pass}>{text}</span>
+      <span aria-hidden>{text}</span>
     </div>
   );
 }

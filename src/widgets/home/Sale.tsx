@@ -1,13 +1,13 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import type { HomeSaleModel } from '../../models/Models';
-import { h, w } from '../../platform/screen';
+import { w } from '../../platform/screen';
 import { useAppContext } from '../../states/AppContext';
 import { openListing, storedFileUrl } from '../../models/housing';
 import { ListNote, LOAD_FAILED } from '../common/ListNote';
 import { WaveSpinner } from '../common/WaveSpinner';
 import { SaleCard } from './SaleCard';
-import './home.css';
+import styles from './Sale.module.css';
 
 /** Where the feed's request stands: under way, answered, or failed (the grid then offers a retry). */
 export type FeedStatus = 'loading' | 'shown' | 'failed';
@@ -27,9 +27,9 @@ export interface SaleProps {
  */
 export const Sale = memo(function Sale({ list, status, onRetry, scroller }: SaleProps) {
   return (
-    <div className="sale" style={{ padding: `${h(6)}px ${w(16)}px`, '--w': `${w(1)}px`, '--h': `${h(1)}px` } as CSSProperties}>
+    <div className={styles.sale}>
       {list.length === 0 ? (
-        <div className="sale-empty">
+        <div className={styles.empty}>
           {status === 'loading' ? (
             <WaveSpinner size={w(50)} />
           ) : status === 'failed' ? (
@@ -46,7 +46,7 @@ export const Sale = memo(function Sale({ list, status, onRetry, scroller }: Sale
 });
 
 const PER_ROW = 2;
-// Every row has the same height (a title takes two lines' room, see home.css); this places the
+// Every row has the same height (a title takes two lines' room, see SaleCard.module.css); this places the
 // rows until the first one drawn has been measured.
 const ROW_ESTIMATE = 216;
 
@@ -87,9 +87,9 @@ function SaleGrid({ list, scroller }: Pick<SaleProps, 'list' | 'scroller'>) {
   useLayoutEffect(() => rows.measure(), [rows, rowHeight]);
 
   return (
-    <div ref={grid} className="sale-grid" data-count={list.length} style={{ height: rows.getTotalSize() }}>
+    <div ref={grid} className={styles.grid} data-count={list.length} style={{ height: rows.getTotalSize() }}>
       {rows.getVirtualItems().map((row) => (
-        <div key={row.key} className="sale-row" style={{ transform: `translateY(${row.start - top}px)` }}>
+        <div key={row.key} className={styles.row} style={{ transform: `translateY(${row.start - top}px)` }}>
           {list.slice(row.index * PER_ROW, (row.index + 1) * PER_ROW).map((item, i) => (
             <SaleCard
               key={`${item.housingId}-${i}`}
@@ -98,7 +98,6 @@ function SaleGrid({ list, scroller }: Pick<SaleProps, 'list' | 'scroller'>) {
               price={item.salePrice}
               beforePrice={item.price}
               type={item.type}
-              marginRight={i % 2 === 0 ? w(15) : 0}
               housingId={item.housingId}
               onTap={open}
             />

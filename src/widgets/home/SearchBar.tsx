@@ -1,7 +1,7 @@
-import { sp, w } from '../../platform/screen';
+import { w } from '../../platform/screen';
 import { useAppContext } from '../../states/AppContext';
 import { CitySearchBox } from '../common/CitySearchBox';
-import './SearchBar.css';
+import styles from './SearchBar.module.css';
 
 /** The home tab's search bar: a submitted keyword switches to the listings tab, which searches it. */
 export function SearchBar() {
@@ -14,12 +14,12 @@ export function SearchBar() {
 
   return (
     <CitySearchBox
-      className="home-search"
+      className={styles.search}
       style={{ height: w(42), margin: `${w(7.5)}px ${w(16)}px` }}
       fieldMaxWidth={w(182)}
       onSubmit={submit}
     >
-      <button type="submit" className="home-search-button" style={{ padding: `0 ${w(15)}px`, fontSize: sp(14) }}>
+      <button type="submit" className={styles.button}>
         搜索
       </button>
     </CitySearchBox>

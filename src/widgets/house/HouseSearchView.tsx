@@ -14,7 +14,7 @@ import { SelectSorting } from './Select_sorting';
 import { SelectWay } from './Select_way';
 import { NONE } from './SelectFrame';
 import type { useHouseSearch } from './useHouseSearch';
-import './HouseSearchView.css';
+import styles from './HouseSearchView.module.css';
 
 const arrow = <DownFill />;
 const wayHeader: OrvelDropdownHeaderItem = { title: '方式', iconData: arrow };
@@ -101,12 +101,12 @@ export function HouseSearchView({ search, shortStay }: { search: ReturnType<type
   const floatButton = useMemo(() => <ReleaseFloatButton x={shortStay ? 300 : 285} fontSize={shortStay ? 14 : 15} />, [shortStay]);
 
   return (
-    <div ref={root} className="house">
-      <div className="house-column">
+    <div ref={root} className={shortStay ? `${styles.root} ${styles.underBar}` : styles.root}>
+      <div className={styles.column}>
         {searchBar}
-        <div className="house-band" style={{ height: h(35) }} />
+        <div className={styles.band} />
         {/* The list takes the rest of the height, down to the tab bar or the screen's bottom. */}
-        <HouseList paged={houses} onRefresh={search.onRefresh} style={{ marginLeft: w(16), marginRight: w(16) }} />
+        <HouseList paged={houses} onRefresh={search.onRefresh} />
       </div>
       {dropdown}
       {floatButton}

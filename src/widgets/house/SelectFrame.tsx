@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { h, sp, w } from '../../platform/screen';
+import { h } from '../../platform/screen';
 import { useCloseDropdown } from '../orvel_dropdown/orvel_dropdown_page';
-import './SelectFrame.css';
+import styles from './SelectFrame.module.css';
 
 /** Nothing chosen in a panel. */
 export const NONE = -1;
@@ -27,13 +27,13 @@ export function SelectFrame({
     close();
   };
   return (
-    <div className="select-frame" style={{ padding: `${h(top)}px ${w(5)}px 0` }}>
-      <div className="select-frame-options">{children}</div>
-      <div className="select-frame-buttons">
-        <button type="button" className="select-frame-reset" onClick={onReset}>
+    <div className={styles.frame} style={{ paddingTop: h(top) }}>
+      <div className={styles.options}>{children}</div>
+      <div className={styles.buttons}>
+        <button type="button" className={styles.reset} onClick={onReset}>
           重置
         </button>
-        <button type="button" className="select-frame-submit" onClick={submit}>
+        <button type="button" className={styles.submit} onClick={submit}>
           确定
         </button>
       </div>
@@ -41,26 +41,16 @@ export function SelectFrame({
   );
 }
 
-/** One choice of a panel: blue and white when chosen, else white and black. */
-export function Chip({
-  text,
-  chosen,
-  onTap,
-  width = 70,
-  margin,
-}: {
-  text: string;
-  chosen: boolean;
-  onTap: () => void;
-  width?: number;
-  margin?: string;
-}) {
+/**
+ * One choice of a panel: blue and white when chosen, else white and black. `place` is the
+ * panel's class for its size and gaps (`sortChip`, `priceChip`, `sectionChip` of this module).
+ */
+export function Chip({ text, chosen, onTap, place }: { text: string; chosen: boolean; onTap: () => void; place?: string }) {
   return (
     <button
       type="button"
-      className={`select-chip${chosen ? ' select-chip-chosen' : ''}`}
+      className={[styles.chip, place, chosen && styles.chosen].filter(Boolean).join(' ')}
       aria-pressed={chosen}
-      style={{ width: w(width), height: w(35), fontSize: sp(13), margin }}
       onClick={onTap}
     >
       {text}
@@ -82,13 +72,8 @@ export function ChipSection({
 }) {
   return (
     <section style={{ marginTop: h(gapAbove), marginBottom: h(gapBelow) }}>
-      <div className="select-section-title" style={{ fontSize: sp(16), padding: `${h(5)}px ${w(12)}px` }}>
-        {title}
-      </div>
-      <div className="select-chip-wrap">{children}</div>
+      <div className={styles.sectionTitle}>{title}</div>
+      <div className={styles.chipWrap}>{children}</div>
     </section>
   );
 }
-
-/** The gaps of a chip in a section: 12 above, 12 to the left, 5 to the right. */
-export const sectionChipMargin = () => `${h(12)}px ${w(5)}px 0 ${w(12)}px`;

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Chip, ChipSection, NONE, SelectFrame, sectionChipMargin } from './SelectFrame';
+import { Chip, ChipSection, NONE, SelectFrame } from './SelectFrame';
+import styles from './SelectFrame.module.css';
 import type { PlaceEntry as AreaEntry, StreetEntry } from '../../api/housing';
 import { FIRST_AREA } from '../../api/search';
 
@@ -67,23 +68,28 @@ export function SelectLocation({
     }
   };
 
-  const margin = sectionChipMargin();
   return (
     <SelectFrame onReset={reSet} onSubmit={submit}>
       <ChipSection title="附近">
         {distanceList.map((d, p) => (
-          <Chip key={d.value} text={d.shortName} chosen={selectIndex === p} onTap={() => chooseDistance(p)} margin={margin} />
+          <Chip key={d.value} text={d.shortName} chosen={selectIndex === p} onTap={() => chooseDistance(p)} place={styles.sectionChip} />
         ))}
       </ChipSection>
       <ChipSection title="区域" gapAbove={10}>
         {areaList.map((a, p) => (
-          <Chip key={a.areaCode} text={a.shortName} chosen={selectIndex - FIRST_AREA === p} onTap={() => chooseArea(p)} margin={margin} />
+          <Chip
+            key={a.areaCode}
+            text={a.shortName}
+            chosen={selectIndex - FIRST_AREA === p}
+            onTap={() => chooseArea(p)}
+            place={styles.sectionChip}
+          />
         ))}
       </ChipSection>
       <ChipSection title="街道" gapAbove={10} gapBelow={10}>
         {streets.map((s, p) =>
           p === ANY_STREET || ('areaCode' in s && s.areaCode === areaCode) ? (
-            <Chip key={p} text={s.shortName} chosen={streetIndex === p} onTap={() => chooseStreet(p)} margin={margin} />
+            <Chip key={p} text={s.shortName} chosen={streetIndex === p} onTap={() => chooseStreet(p)} place={styles.sectionChip} />
           ) : null,
         )}
       </ChipSection>

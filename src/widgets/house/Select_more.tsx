@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Chip, ChipSection, NONE, SelectFrame, sectionChipMargin } from './SelectFrame';
+import { Chip, ChipSection, NONE, SelectFrame } from './SelectFrame';
+import styles from './SelectFrame.module.css';
 import type { DoorModelEntry } from '../../api/housing';
 import type { TagEntry } from '../../api/search';
 
@@ -27,17 +28,16 @@ export function SelectMore({
     onTagsChanged(tagList.map((tag) => ({ ...tag, select: false })));
   };
 
-  const margin = sectionChipMargin();
   return (
     <SelectFrame onReset={reSet} onSubmit={() => onChanged(modelIndex, tagList)}>
       <ChipSection title="特点">
         {tagList.map((tag, p) => (
-          <Chip key={p} text={tag.name} chosen={tag.select === true} onTap={() => flip(p)} margin={margin} />
+          <Chip key={p} text={tag.name} chosen={tag.select === true} onTap={() => flip(p)} place={styles.sectionChip} />
         ))}
       </ChipSection>
       <ChipSection title="户型" gapAbove={10}>
         {modelList.map((model, p) => (
-          <Chip key={p} text={model.value} chosen={modelIndex === p} onTap={() => setModelIndex(p)} margin={margin} />
+          <Chip key={p} text={model.value} chosen={modelIndex === p} onTap={() => setModelIndex(p)} place={styles.sectionChip} />
         ))}
       </ChipSection>
     </SelectFrame>

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { h, w } from '../../platform/screen';
 import { Chip, NONE, SelectFrame } from './SelectFrame';
+import styles from './SelectFrame.module.css';
 
 type Rent = { title: string; value: [number, number] };
 
@@ -39,15 +39,9 @@ export function SelectPrice({
   const submit = () => onChanged(selectIndex, selectIndex === NONE ? '' : table[selectIndex].value);
   return (
     <SelectFrame top={20} onReset={() => setSelectIndex(NONE)} onSubmit={submit}>
-      <div className="select-chip-wrap">
+      <div className={styles.chipWrap}>
         {table.map((rent, i) => (
-          <Chip
-            key={rent.title}
-            text={rent.title}
-            chosen={selectIndex === i}
-            onTap={() => setSelectIndex(i)}
-            margin={`${h(10)}px ${w(12)}px 0 0`}
-          />
+          <Chip key={rent.title} text={rent.title} chosen={selectIndex === i} onTap={() => setSelectIndex(i)} place={styles.priceChip} />
         ))}
       </div>
     </SelectFrame>

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { h, w } from '../../platform/screen';
 import { Chip, NONE, SelectFrame } from './SelectFrame';
+import styles from './SelectFrame.module.css';
 
 export const sortList = [
   { title: '租金从低到高', value: 'price,asc' },
@@ -15,16 +15,9 @@ export function SelectSorting({ onChanged, index }: { onChanged: (index: number,
   const submit = () => onChanged(selectIndex, selectIndex === NONE ? '' : sortList[selectIndex].value);
   return (
     <SelectFrame top={20} onReset={() => setSelectIndex(NONE)} onSubmit={submit}>
-      <div className="select-chip-wrap">
+      <div className={styles.chipWrap}>
         {sortList.map((sort, i) => (
-          <Chip
-            key={sort.value}
-            text={sort.title}
-            width={90}
-            chosen={selectIndex === i}
-            onTap={() => setSelectIndex(i)}
-            margin={`${h(10)}px ${w(15)}px 0 0`}
-          />
+          <Chip key={sort.value} text={sort.title} chosen={selectIndex === i} onTap={() => setSelectIndex(i)} place={styles.sortChip} />
         ))}
       </div>
     </SelectFrame>

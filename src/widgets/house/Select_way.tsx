@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Chip, NONE, SelectFrame } from './SelectFrame';
+import styles from './SelectFrame.module.css';
 
 export const wayList = [
   { id: 0, value: '整租' },
@@ -35,7 +36,7 @@ export function SelectWay({
 
   return (
     <SelectFrame onReset={reSet} onSubmit={submit}>
-      <div className="select-chip-row">
+      <div className={styles.chipRow}>
         {wayList.map((way, i) => (
           <Chip key={way.id} text={way.value} chosen={selectIndex === i} onTap={() => setSelectIndex(i)} />
         ))}

@@ -4,13 +4,13 @@ import { deviceLocation } from '../../platform/map/location';
 import { MapSurface } from '../../platform/map/MapSurface';
 import { searchPlaces } from '../../platform/map/placeSearch';
 import type { LatLng, MapController, MyLocationLook } from '../../platform/map/types';
-import { sp, w } from '../../platform/screen';
+import { w } from '../../platform/screen';
 import { useAppContext } from '../../states/AppContext';
 import { LogUtil } from '../../Utils/log_util';
 import { NearbyPanel } from './NearbyPanel';
 import { placeSearchCity } from './placeSearchCity';
 import { useNearby } from './useNearby';
-import './MapAddr.css';
+import styles from './MapAddr.module.css';
 
 /** The closed panel's height; the map ends above it. */
 const PANEL_BASE = 50;
@@ -88,8 +88,8 @@ export function MapAddr({ onSnack }: { onSnack: (text: string) => void }) {
   };
 
   return (
-    <div className="map-addr">
-      <form className="map-addr-search" style={{ height: w(42), margin: `5px ${w(16)}px` }} onSubmit={search} role="search">
+    <div className={styles.root}>
+      <form className={styles.search} onSubmit={search} role="search">
         <SearchOutline fontSize={24} color="#999" />
         <input
           type="search"
@@ -98,12 +98,10 @@ export function MapAddr({ onSnack }: { onSnack: (text: string) => void }) {
           aria-label="地图搜索"
           value={text}
           onChange={(event) => setText(event.target.value)}
-          style={{ fontSize: sp(16) }}
         />
       </form>
       <MapSurface
-        className="map-addr-map"
-        style={{ margin: `0 ${w(16)}px ${w(PANEL_BASE)}px` }}
+        className={styles.map}
         zoomControls
         markers={nearby.markers}
         onTap={onclick}

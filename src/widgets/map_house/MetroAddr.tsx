@@ -5,13 +5,11 @@ import { MetroListModel } from '../../models/Models';
 import { MapSurface } from '../../platform/map/MapSurface';
 import { searchPlaces } from '../../platform/map/placeSearch';
 import type { MapController } from '../../platform/map/types';
-import { h, sp, w } from '../../platform/screen';
 import { useAppContext } from '../../states/AppContext';
 import { NearbyPanel } from './NearbyPanel';
 import { placeSearchCity } from './placeSearchCity';
 import { useNearby } from './useNearby';
-import './MapAddr.css';
-import './MetroAddr.css';
+import styles from './MetroAddr.module.css';
 
 /** The closed panel's height; the map ends above it. */
 const PANEL_BASE = 60;
@@ -122,29 +120,15 @@ export function MetroAddr({ onSnack }: { onSnack: (text: string) => void }) {
     positionMetro(`${station}地铁站`);
   };
 
-  const row = (selected: boolean) => `metro-row${selected ? ' metro-row-selected' : ''}`;
-  const rowStyle = { height: w(50), fontSize: sp(14) };
+  const row = (kind: string, selected: boolean) => `${styles.row} ${kind}${selected ? ` ${styles.selected}` : ''}`;
 
   return (
-    <div className="metro-addr">
-      <div
-        className="metro-label"
-        role="button"
-        aria-expanded={pickerOpen}
-        style={{ height: h(40), margin: `${h(5)}px ${w(16)}px`, padding: `0 ${w(20)}px` }}
-        onClick={() => setPickerOpen((open) => !open)}
-      >
-        <span style={{ fontSize: sp(14) }}>{metroLabel}</span>
+    <div className={styles.root}>
+      <div className={styles.label} role="button" aria-expanded={pickerOpen} onClick={() => setPickerOpen((open) => !open)}>
+        <span>{metroLabel}</span>
         <DownFill fontSize={28} color="#999" />
       </div>
-      <MapSurface
-        className="metro-addr-map"
-        style={{ margin: `0 ${w(16)}px ${w(PANEL_BASE)}px` }}
-        zoomControls
-        markers={nearby.markers}
-        onMarkerTap={nearby.onMarkerTap}
-        onCreated={onCreated}
-      />
+      <MapSurface className={styles.map} zoomControls markers={nearby.markers} onMarkerTap={nearby.onMarkerTap} onCreated={onCreated} />
       <NearbyPanel
         panelOpen={nearby.panelOpen}
         togglePanel={nearby.togglePanel}
@@ -153,15 +137,14 @@ export function MetroAddr({ onSnack }: { onSnack: (text: string) => void }) {
         base={PANEL_BASE}
         onIdlePull={listNearUser}
       />
-      <div className="metro-picker" style={{ top: h(45), left: w(16), right: w(16), height: pickerOpen ? w(300) : 0 }}>
-        <div className="metro-lines" style={{ width: w(120) }} role="listbox" aria-label="地铁线路">
+      <div className={`${styles.picker}${pickerOpen ? ` ${styles.pickerOpen}` : ''}`}>
+        <div className={styles.lines} role="listbox" aria-label="地铁线路">
           {metroList.map((line, i) => (
             <div
               key={`${i}:${line.title}`}
               role="option"
               aria-selected={i === lineIndex}
-              className={`${row(i === lineIndex)} metro-line`}
-              style={rowStyle}
+              className={row(styles.line, i === lineIndex)}
               onClick={() => {
                 setLineIndex(i);
                 setStationIndex(-1);
@@ -171,14 +154,13 @@ export function MetroAddr({ onSnack }: { onSnack: (text: string) => void }) {
             </div>
           ))}
         </div>
-        <div className="metro-stations" style={{ width: w(223) }} role="listbox" aria-label="地铁站">
+        <div className={styles.stations} role="listbox" aria-label="地铁站">
           {stationsOf(metroList[lineIndex]).map((station, j) => (
             <div
               key={`${j}:${station}`}
               role="option"
               aria-selected={j === stationIndex}
-              className={`${row(j === stationIndex)} metro-station`}
-              style={{ ...rowStyle, paddingLeft: w(20) }}
+              className={row(styles.station, j === stationIndex)}
               onClick={() => pickStation(j)}
             >
               {station}

@@ -1,12 +1,12 @@
 import { PullToRefresh } from 'antd-mobile';
 import { DownOutline, UpOutline } from 'antd-mobile-icons';
 import { memo } from 'react';
-import { h, sp, w } from '../../platform/screen';
+import { h, w } from '../../platform/screen';
 import { HouseList } from '../common/HouseList';
 import { pullTexts } from '../common/PagedListView';
 import { WaveSpinner } from '../common/WaveSpinner';
 import type { Nearby } from './useNearby';
-import './NearbyPanel.css';
+import styles from './NearbyPanel.module.css';
 
 /** The list's height while the panel is up, in design units. */
 const LIST_HEIGHT = 280;
@@ -25,11 +25,7 @@ export const NearbyPanel = memo(function NearbyPanel({ panelOpen, togglePanel, i
   const listHeight = h(LIST_HEIGHT);
   let body = <HouseList paged={paged} style={{ height: listHeight }} />;
   if (idle) {
-    body = (
-      <div className="nearby-panel-idle" style={{ fontSize: sp(14) }}>
-        {idle.note ?? <WaveSpinner size={w(50)} />}
-      </div>
-    );
+    body = <div className={styles.idle}>{idle.note ?? <WaveSpinner size={w(50)} />}</div>;
     if (onIdlePull)
       body = (
         <PullToRefresh onRefresh={async () => onIdlePull()} renderText={(state) => pullTexts[state]}>
@@ -38,20 +34,12 @@ export const NearbyPanel = memo(function NearbyPanel({ panelOpen, togglePanel, i
       );
   }
   return (
-    <div className="nearby-panel" style={{ height: w(base) + (panelOpen ? listHeight : 0) }}>
-      <div
-        className="nearby-panel-header"
-        role="button"
-        aria-expanded={panelOpen}
-        style={{ height: w(base), padding: `0 ${w(16)}px`, fontSize: sp(16) }}
-        onClick={togglePanel}
-      >
+    <div className={styles.panel} style={{ height: w(base) + (panelOpen ? listHeight : 0) }}>
+      <div className={styles.header} role="button" aria-expanded={panelOpen} style={{ height: w(base) }} onClick={togglePanel}>
         <span>该位置附近房源推荐</span>
         {panelOpen ? <DownOutline fontSize={26} color="#999" /> : <UpOutline fontSize={26} color="#999" />}
       </div>
-      <div className="nearby-panel-body" style={{ height: listHeight }}>
-        {body}
-      </div>
+      <div className={styles.body}>{body}</div>
     </div>
   );
 });

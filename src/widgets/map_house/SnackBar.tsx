@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import './SnackBar.css';
+import styles from './SnackBar.module.css';
 
 /** How long a snack bar stays. */
 export const SNACK_MS = 4000;
@@ -16,7 +16,7 @@ export function useSnackBar() {
   }, []);
   const view =
     text === null ? null : (
-      <div className="snack-bar" role="status">
+      <div className={styles.bar} role="status">
         {text}
       </div>
     );

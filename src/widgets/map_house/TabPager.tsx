@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type PointerEvent, type ReactElement } from 'react';
 import { MAP_SURFACE } from '../../platform/map/MapSurface';
-import './TabPager.css';
+import metroStyles from './MetroAddr.module.css';
+import styles from './TabPager.module.css';
 
 const BUTTON_SLIDE_MS = 500;
 const SETTLE_MS = 300;
@@ -11,7 +12,7 @@ const FLING = 0.4;
 /** How far past the first and last page a drag may pull, in pages. */
 const BOUNCE = 0.2;
 /** Where a drag must not move the pages: the maps pan themselves, the picker scrolls. */
-const OWN_GESTURES = `${MAP_SURFACE}, .metro-picker`;
+const OWN_GESTURES = `${MAP_SURFACE}, .${metroStyles.picker}`;
 
 const easeOut = (t: number) => 1 - (1 - t) ** 2;
 
@@ -136,15 +137,15 @@ export function TabPager({
   return (
     <div
       ref={viewport}
-      className="tab-pager"
+      className={styles.pager}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
       onPointerCancel={onPointerUp}
     >
-      <div ref={track} className="tab-pager-track">
+      <div ref={track} className={styles.track}>
         {pages.map((page, i) => (
-          <div key={page.key ?? i} className="tab-pager-page" style={{ left: `${i * 100}%` }} aria-hidden={!mounted.includes(i)}>
+          <div key={page.key ?? i} className={styles.page} style={{ left: `${i * 100}%` }} aria-hidden={!mounted.includes(i)}>
             {mounted.includes(i) ? page : null}
           </div>
         ))}

@@ -54,7 +54,7 @@ function show(tab: 'area' | 'metro') {
   return onSnack;
 }
 
-const label = () => document.querySelector('.metro-label span')!.textContent;
+const label = () => document.querySelector('.map_house-MetroAddr__label span')!.textContent;
 const spinning = () => screen.queryByRole('progressbar') !== null;
 
 describe('the metro tab', () => {

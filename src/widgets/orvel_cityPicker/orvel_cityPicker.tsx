@@ -1,11 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { sp } from '../../platform/screen';
 import { useAppContext } from '../../states/AppContext';
 import { cityData, type CityRecord } from './orvel_cityData';
 import { OrvelCitySliderBar, type Result } from './orvel_citySliderBar';
-import './orvel_cityPicker.css';
+import styles from './orvel_cityPicker.module.css';
 
-// Fixed heights, so section offsets are known without laying the list out.
+// Fixed heights (the module's heading and row), so section offsets are known without laying the list out.
 const HEADING = 30;
 const ROW = 40;
 // Sections drawn beyond the visible part of the list, in pixels either way.
@@ -92,16 +91,14 @@ export function OrvelCityPicker({ onChanged }: { onChanged: (city: CityRecord) =
   };
 
   return (
-    <div className="city-picker">
-      <div ref={controller} className="city-picker-list" onScroll={onScroll}>
-        <div style={{ height: totalHeight, position: 'relative' }}>
+    <div className={styles.picker}>
+      <div ref={controller} className={styles.list} onScroll={onScroll}>
+        <div className={styles.content} style={{ height: totalHeight }}>
           {shown.map((i) => (
-            <section key={cityData[i].title} className="city-section" style={{ top: offsets[i], height: heights[i] }}>
-              <div className="city-heading" style={{ height: HEADING, fontSize: sp(15) }}>
-                {cityData[i].title}
-              </div>
+            <section key={cityData[i].title} className={styles.section} style={{ top: offsets[i], height: heights[i] }}>
+              <div className={styles.heading}>{cityData[i].title}</div>
               {cityData[i].cities.map((city) => (
-                <div key={city.code} className="city-row" style={{ height: ROW, fontSize: sp(14) }} onClick={() => choose(city)}>
+                <div key={city.code} className={styles.row} onClick={() => choose(city)}>
                   {city.name}
                 </div>
               ))}
@@ -109,7 +106,7 @@ export function OrvelCityPicker({ onChanged }: { onChanged: (city: CityRecord) =
           ))}
         </div>
       </div>
-      {touching && <div className="city-bubble">{tag}</div>}
+      {touching && <div className={styles.bubble}>{tag}</div>}
       <OrvelCitySliderBar onChanged={onLetter} />
     </div>
   );

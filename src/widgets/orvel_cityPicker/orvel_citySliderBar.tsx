@@ -1,6 +1,7 @@
 import { useRef, type PointerEvent } from 'react';
-import { screenSize, sp } from '../../platform/screen';
+import { screenSize } from '../../platform/screen';
 import { cityData } from './orvel_cityData';
+import styles from './orvel_citySliderBar.module.css';
 
 /** What the letter bar reports: the letter under the finger ("" outside), its index, and whether the finger is down on it. */
 export interface Result {
@@ -58,7 +59,7 @@ export function OrvelCitySliderBar({ onChanged }: { onChanged: (result: Result) 
   return (
     <div
       ref={bar}
-      className="city-slider-bar"
+      className={styles.bar}
       style={{ top, height: barHeight }}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
@@ -66,9 +67,7 @@ export function OrvelCitySliderBar({ onChanged }: { onChanged: (result: Result) 
       onPointerCancel={onPointerUp}
     >
       {letters.map((letter) => (
-        <span key={letter} style={{ fontSize: sp(12) }}>
-          {letter}
-        </span>
+        <span key={letter}>{letter}</span>
       ))}
     </div>
   );

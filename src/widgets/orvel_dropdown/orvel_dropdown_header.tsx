@@ -1,3 +1,4 @@
+import styles from './orvel_dropdown_header.module.css';
 import type { OrvelDropdownFields } from './orvel_dropdown_model';
 
 type HeaderFields = Pick<OrvelDropdownFields, 'headers' | 'headerHeight' | 'headerStyle' | 'headerMargin' | 'headerPadding'>;
@@ -12,12 +13,12 @@ export function OrvelDropdownHeader({
   onTap,
 }: HeaderFields & { onTap: (index: number) => void }) {
   return (
-    <div className="orvel-dropdown-header" style={{ height: headerHeight, margin: headerMargin, padding: headerPadding }}>
+    <div className={styles.header} style={{ height: headerHeight, margin: headerMargin, padding: headerPadding }}>
       {headers.map((header, i) => (
-        <button key={i} type="button" className="orvel-dropdown-header-item" style={headerStyle} onClick={() => onTap(i)}>
+        <button key={i} type="button" className={styles.item} style={headerStyle} onClick={() => onTap(i)}>
           {header.title}
           {header.iconData !== undefined && (
-            <span className="orvel-dropdown-header-icon" style={header.iconSize === undefined ? undefined : { fontSize: header.iconSize }}>
+            <span className={styles.icon} style={header.iconSize === undefined ? undefined : { fontSize: header.iconSize }}>
               {header.iconData}
             </span>
           )}

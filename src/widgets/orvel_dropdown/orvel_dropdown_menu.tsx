@@ -4,7 +4,7 @@ import { usePopRoute } from '../common/PopRoute';
 import { OrvelDropdownHeader } from './orvel_dropdown_header';
 import type { OrvelDropdownFields } from './orvel_dropdown_model';
 import { OrvelDropdownPage } from './orvel_dropdown_page';
-import './orvel_dropdown.css';
+import styles from './orvel_dropdown_menu.module.css';
 
 /**
  * The filter bar. A tap on a header opens the dropdown over the page, with that header's
@@ -27,7 +27,7 @@ export function OrvelDropdownMenu(fields: OrvelDropdownFields) {
   };
 
   return (
-    <div ref={bar} className="orvel-dropdown-bar" style={{ top: fields.top }}>
+    <div ref={bar} className={styles.bar} style={{ top: fields.top }}>
       <OrvelDropdownHeader {...fields} onTap={open} />
     </div>
   );

@@ -3,6 +3,8 @@ import { useRoute } from '../../platform/navigator';
 import { useAppContext } from '../../states/AppContext';
 import { OrvelDropdownHeader } from './orvel_dropdown_header';
 import type { OrvelDropdownFields } from './orvel_dropdown_model';
+import menuStyles from './orvel_dropdown_menu.module.css';
+import styles from './orvel_dropdown_page.module.css';
 
 const ANIMATION_MS = 200;
 
@@ -45,10 +47,10 @@ export function OrvelDropdownPage({
   const restTop = headerTop + fields.headerHeight;
   const menu = fields.menus[activeIndex];
   return (
-    <div className="orvel-dropdown-page">
-      {isOpen && <div className="orvel-dropdown-mask" style={{ top: headerTop }} onClick={close} />}
+    <div className={styles.page}>
+      {isOpen && <div className={styles.mask} style={{ top: headerTop }} onClick={close} />}
       <div
-        className={`orvel-dropdown-panel${isOpen ? ' orvel-dropdown-panel-open' : ''}`}
+        className={`${styles.panel}${isOpen ? ` ${styles.open}` : ''}`}
         style={
           {
             '--rest': `${restTop}px`,
@@ -59,12 +61,12 @@ export function OrvelDropdownPage({
         }
       >
         <CloseDropdown.Provider value={close}>
-          <div key={activeIndex} className="orvel-dropdown-panel-content">
+          <div key={activeIndex} className={styles.content}>
             {menu?.dropDownWidget}
           </div>
         </CloseDropdown.Provider>
       </div>
-      <div className="orvel-dropdown-bar" style={{ top: headerTop }}>
+      <div className={menuStyles.bar} style={{ top: headerTop }}>
         <OrvelDropdownHeader {...fields} onTap={onHeader} />
       </div>
     </div>

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { lockPortrait } from '../../platform/orientation';
-import { h, w } from '../../platform/screen';
+import { w } from '../../platform/screen';
 import { createVideoPlayer, type VideoSourceType } from '../../platform/videoPlayer';
 import { useAppContext } from '../../states/AppContext';
 import { Glyph } from './icons';
 import { VideoPicture } from './VideoPicture';
-import './orvel_video.css';
+import styles from './Orvel_video.module.css';
 
 export interface OrvelVideoProps {
   /** Plays as soon as the video is ready. */
@@ -68,11 +68,11 @@ export default function OrvelVideo({ autoPlay, loop, url, height, type, fullAuto
   };
 
   return (
-    <div className="orvel-video" style={{ height: h(500) }}>
-      <div className="orvel-video-box" style={{ height }} onClick={openFull}>
-        <VideoPicture player={player} className={ready ? undefined : 'video-picture-waiting'} />
+    <div className={styles.root}>
+      <div className={styles.box} style={{ height }} onClick={openFull}>
+        <VideoPicture player={player} className={ready ? undefined : styles.waiting} />
       </div>
-      <div className="orvel-video-play" role="button" aria-label="播放" style={{ top: height / 2 - w(20) }} onClick={openFull}>
+      <div className={styles.play} role="button" aria-label="播放" style={{ top: height / 2 - w(20) }} onClick={openFull}>
         <Glyph name="play" size={w(40)} opacity={0.8} />
       </div>
     </div>

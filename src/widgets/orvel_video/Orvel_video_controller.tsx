@@ -4,6 +4,7 @@ import { lockOrientation } from '../../platform/orientation';
 import type { VideoPlayer } from '../../platform/videoPlayer';
 import { formatDuration, formatSlider, sliderTo } from '../../Utils/utils';
 import { Glyph } from './icons';
+import styles from './Orvel_video_controller.module.css';
 
 // Until the player knows its length the bar reads 00:00 and the slider has nowhere to go.
 const durationText = (player: VideoPlayer) => formatDuration(player.duration ?? 0);
@@ -48,14 +49,14 @@ export function VideoController({ controller }: { controller: VideoPlayer }) {
   };
 
   return (
-    <div className="video-controller">
+    <div className={styles.controller}>
       <button type="button" aria-label={isPlaying ? '暂停' : '播放'} onClick={playOrPause}>
         <Glyph name={isPlaying ? 'pause' : 'play'} size={28} />
       </button>
-      <span className="video-controller-time">{position}</span>
-      <span className="video-controller-time">/{duration}</span>
+      <span className={styles.time}>{position}</span>
+      <span className={styles.time}>/{duration}</span>
       <Slider
-        className="video-controller-slider"
+        className={styles.slider}
         min={0}
         max={max}
         step={0.001}

@@ -52,7 +52,7 @@ function openFull(player = fakePlayer()) {
     </AppProvider>,
   );
   act(() => void navigator.pushNamed('/videoFull', { controller: player, title: 'tour' }));
-  const page = () => view.container.querySelector('.video-full');
+  const page = () => view.container.querySelector('.orvel_video-Orvel_video_full__page');
   return { navigator, player, page, view };
 }
 
@@ -76,13 +76,13 @@ describe('full-screen video', () => {
 
   it('the bars go after 3000 ms; a tap brings them back for another 3000 ms; leaving keeps no timer', () => {
     const { page, navigator } = openFull();
-    const barsShown = () => page()!.classList.contains('video-full-bars');
+    const barsShown = () => page()!.classList.contains('orvel_video-Orvel_video_full__bars');
     expect(barsShown()).toBe(true);
     act(() => vi.advanceTimersByTime(2999));
     expect(barsShown()).toBe(true);
     act(() => vi.advanceTimersByTime(1));
     expect(barsShown()).toBe(false);
-    fireEvent.click(page()!.querySelector('.video-full-picture')!);
+    fireEvent.click(page()!.querySelector('.orvel_video-Orvel_video_full__picture')!);
     expect(barsShown()).toBe(true);
     act(() => vi.advanceTimersByTime(2999));
     expect(barsShown()).toBe(true);

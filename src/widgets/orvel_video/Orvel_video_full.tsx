@@ -7,8 +7,7 @@ import { useAppContext } from '../../states/AppContext';
 import { Glyph } from './icons';
 import { VideoController } from './Orvel_video_controller';
 import { VideoPicture } from './VideoPicture';
-import './orvel_video_full.css';
-import page from '../common/Page.module.css';
+import styles from './Orvel_video_full.module.css';
 
 /** The bars slide away this long after they were last shown. */
 export const HIDE_BARS_MS = 3000;
@@ -41,15 +40,15 @@ export default function VideoFullPage({ controller, title }: { controller: Video
   };
 
   return (
-    <div className={`${page.page} video-full${barsShown ? ' video-full-bars' : ''}`}>
-      <VideoPicture player={controller} className="video-full-picture" onClick={() => setBarsShown(!barsShown)} />
-      <div className="video-full-top">
-        <button type="button" className="video-full-back" aria-label="返回" onClick={back}>
+    <div className={`page ${styles.page}${barsShown ? ` ${styles.bars}` : ''}`}>
+      <VideoPicture player={controller} className={styles.picture} onClick={() => setBarsShown(!barsShown)} />
+      <div className={styles.top}>
+        <button type="button" className={styles.back} aria-label="返回" onClick={back}>
           <Glyph name="back" size={28} />
         </button>
-        <span className="video-full-title">{title}</span>
+        <span className={styles.title}>{title}</span>
       </div>
-      <div className="video-full-bottom">
+      <div className={styles.bottom}>
         <VideoController controller={controller} />
       </div>
     </div>

@@ -23,7 +23,7 @@ function Hint() {
 
 it("the publish form's amber hint keeps its colour after the map page's styles have loaded", () => {
   loadSheet('./release.css');
-  loadSheet('../map_house/SnackBar.css');
+  loadSheet('../map_house/SnackBar.module.css');
   act(() => {
     render(
       <SnackBarHost>
