@@ -230,7 +230,7 @@ test.describe('listing detail', () => {
     await expect(carousel.locator('.common-Swipe__photo img').first()).toBeVisible();
     await expect(carousel.locator('.orvel_video-Orvel_video__root')).toBeAttached();
     await swipeLeft(page, '[data-route="/houseDetail"] .common-Swipe__swipe');
-    await expect(carousel.locator('.common-Swipe__dot').nth(1)).toHaveClass(/swipe-dot-current/);
+    await expect(carousel.locator('.common-Swipe__dot').nth(1)).toHaveClass(/common-Swipe__current/);
     await carousel.locator('.common-Swipe__photo img').nth(1).click();
 
     await expect.poll(() => app.stack()).toEqual(['/', '/houseDetail', '/imageView']);

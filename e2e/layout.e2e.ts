@@ -85,7 +85,7 @@ test.describe('search bars and the list area', () => {
       (y) => document.elementFromPoint(100, y)?.closest('.common-PagedListView__list, .pages-Index__tabs')?.className,
       tabs.y - 1,
     );
-    expect(below).toContain('paged-list');
+    expect(below).toContain('common-PagedListView__list');
   });
 
   test('only the rows near the view are built, and those not built hold their place, so the list does not move', async ({ app }) => {

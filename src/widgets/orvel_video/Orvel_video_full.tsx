@@ -7,6 +7,7 @@ import { useAppContext } from '../../states/AppContext';
 import { Glyph } from './icons';
 import { VideoController } from './Orvel_video_controller';
 import { VideoPicture } from './VideoPicture';
+import page from '../common/Page.module.css';
 import styles from './Orvel_video_full.module.css';
 
 /** The bars slide away this long after they were last shown. */
@@ -40,7 +41,7 @@ export default function VideoFullPage({ controller, title }: { controller: Video
   };
 
   return (
-    <div className={`page ${styles.page}${barsShown ? ` ${styles.bars}` : ''}`}>
+    <div className={`${page.page} ${styles.page}${barsShown ? ` ${styles.bars}` : ''}`}>
       <VideoPicture player={controller} className={styles.picture} onClick={() => setBarsShown(!barsShown)} />
       <div className={styles.top}>
         <button type="button" className={styles.back} aria-label="返回" onClick={back}>
