@@ -1,14 +1,13 @@
 import { RightOutline } from 'antd-mobile-icons';
 import { preferences } from '../../platform/preferences';
 import { retryableLazy } from '../../platform/retryableLazy';
-import { sp, w } from '../../platform/screen';
 import { SIGN_IN_FIRST } from '../../routers/routes';
 import { useAppContext } from '../../states/AppContext';
 import { LogUtil } from '../../Utils/log_util';
 import { jwt } from '../../Utils/utils';
 import { useCloseLater } from '../common/useCloseLater';
 import { showToastDialog } from '../orvel_dialog/orvel_dialogUtils';
-import './setting.css';
+import styles from './SettingList.module.css';
 
 const AdviceFeedback = retryableLazy(() => import('../../pages/AdviceFeedback'));
 
@@ -50,11 +49,9 @@ export function SettingList() {
   return (
     <div>
       {rows.map(({ title, onTap }) => (
-        <div key={title} className="setting-row" role="button" style={{ padding: `${w(15)}px ${w(16)}px` }} onClick={onTap}>
-          <span className="setting-row-title" style={{ fontSize: sp(16) }}>
-            {title}
-          </span>
-          <RightOutline fontSize={w(24)} color="#9e9e9e" />
+        <div key={title} className={styles.row} role="button" onClick={onTap}>
+          <span className={styles.title}>{title}</span>
+          <RightOutline className={styles.arrow} />
         </div>
       ))}
     </div>

@@ -2,14 +2,13 @@ import { CheckOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { updateInfo } from '../../api/user';
 import { retryableLazy } from '../../platform/retryableLazy';
-import { h, sp, w } from '../../platform/screen';
 import { useAppContext } from '../../states/AppContext';
 import { LogUtil } from '../../Utils/log_util';
 import { jwt } from '../../Utils/utils';
 import { FormInput, FormRow } from '../login/AccountForm';
 import { showToastDialog } from '../orvel_dialog/orvel_dialogUtils';
 import { displayText } from '../user/displayText';
-import './user_setting.css';
+import styles from './SettingForm.module.css';
 
 const MotifyPsword = retryableLazy(() => import('../../pages/MotifyPsword'));
 
@@ -35,16 +34,16 @@ export function SettingForm() {
     setReadOnly(!readOnly);
   };
 
-  const edit = <img src="images/edit.png" width={w(20)} height={w(20)} alt="" />;
+  const edit = <img src="images/edit.png" alt="" />;
 
   return (
-    <div className="setting-form" style={{ margin: `${w(20)}px ${w(23)}px 0` }}>
+    <div className={styles.form}>
       <FormRow
         label="用户名"
         labelWidth={60}
         end={
-          <button type="button" className="setting-form-target" aria-label={readOnly ? '编辑用户名' : '保存用户名'} onClick={toggleName}>
-            {readOnly ? edit : <CheckOutline fontSize={w(20)} color="#378eef" />}
+          <button type="button" className={styles.target} aria-label={readOnly ? '编辑用户名' : '保存用户名'} onClick={toggleName}>
+            {readOnly ? edit : <CheckOutline className={styles.saveIcon} />}
           </button>
         }
       >
@@ -64,7 +63,7 @@ export function SettingForm() {
         end={
           <button
             type="button"
-            className="setting-form-target"
+            className={styles.target}
             aria-label="修改手机号"
             onClick={() => void navigator.pushNamed('/mobileSetting')}
           >
@@ -74,13 +73,8 @@ export function SettingForm() {
       >
         <FormInput aria-label="手机号" value={phone} readOnly />
       </FormRow>
-      <div className="setting-form-actions" style={{ marginTop: h(10) }}>
-        <button
-          type="button"
-          className="setting-form-password"
-          style={{ fontSize: sp(14) }}
-          onClick={() => void navigator.push(<MotifyPsword />, { needsUser: true })}
-        >
+      <div className={styles.actions}>
+        <button type="button" className={styles.password} onClick={() => void navigator.push(<MotifyPsword />, { needsUser: true })}>
           修改密码
         </button>
       </div>
