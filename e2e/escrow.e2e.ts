@@ -20,7 +20,7 @@ test.describe('escrow tab', () => {
     await shot(page, 'escrow-tab');
     await applyButton(page).click();
     await expect(page.getByRole('alert')).toHaveText('请先登录');
-    await expect(page.locator('.escrow-sheet')).toHaveCount(0);
+    await expect(page.locator('.escrow-BottomEscrowDialog__sheet')).toHaveCount(0);
   });
 
   test('signed in, the sheet checks its fields, sends one application of three texts and closes on success', async ({ app }) => {
@@ -28,7 +28,7 @@ test.describe('escrow tab', () => {
     await startApp(app, '13800000000');
     await openEscrowTab(page);
     await applyButton(page).click();
-    const sheet = page.locator('.escrow-sheet');
+    const sheet = page.locator('.escrow-BottomEscrowDialog__sheet');
     await expect(sheet).toBeVisible();
     await expect.poll(async () => (await sheet.boundingBox())?.height).toBeGreaterThanOrEqual(345);
     // All of it on a 667 screen, the close arrow included, without a scroll.
@@ -79,7 +79,7 @@ test.describe('escrow tab', () => {
     await openEscrowTab(page);
     for (const close of [() => page.mouse.click(180, 100), () => page.getByRole('button', { name: '收起' }).click()]) {
       await applyButton(page).click();
-      const sheet = page.locator('.escrow-sheet');
+      const sheet = page.locator('.escrow-BottomEscrowDialog__sheet');
       await expect.poll(async () => (await sheet.boundingBox())?.height).toBeGreaterThanOrEqual(345);
       await close();
       // It shrinks back before it goes.

@@ -17,7 +17,7 @@ import { AppBar } from '../widgets/common/AppBar';
 import { usePagedList } from '../widgets/common/usePagedList';
 import { showToastDialog } from '../widgets/orvel_dialog/orvel_dialogUtils';
 import { ReservationList } from '../widgets/reservation/reservation_list';
-import '../widgets/reservation/reservation.css';
+import styles from './MyReservation.module.css';
 
 /** A switched-to tab loads once its page has slid in. */
 const TAB_SWITCH_MS = 500;
@@ -64,30 +64,24 @@ export default function MyReservation() {
     void refreshPending(PENDING);
   };
 
+  // The pager's page height (its --height in the module): the lists take it as a style.
   const height = h(628) - 80;
   return (
     <div className="page">
       <AppBar title="预约" />
-      <div className="reservation-tabs">
+      <div className={styles.tabs}>
         {TABS.map((tab, i) => (
           <button
             key={tab.label}
             type="button"
-            className={`reservation-tab${i === tabIndex ? ' reservation-tab-selected' : ''}`}
+            className={i === tabIndex ? `${styles.tab} ${styles.selected}` : styles.tab}
             onClick={() => pageTo(i)}
           >
             {tab.label}
           </button>
         ))}
       </div>
-      <Swiper
-        className="reservation-pages"
-        ref={pager}
-        loop={false}
-        indicator={() => null}
-        onIndexChange={pageChange}
-        style={{ '--height': `${height}px` }}
-      >
+      <Swiper className={styles.pages} ref={pager} loop={false} indicator={() => null} onIndexChange={pageChange}>
         {TABS.map((tab, i) => (
           <Swiper.Item key={tab.label}>
             <ReservationList paged={lists[i]} onclick={i === 0 ? onclick : undefined} style={{ height, padding: '0 16px' }} />

@@ -52,12 +52,7 @@ export const MyEscrowCardInternal = memo(function MyEscrowCardInternal({ task }:
         ))}
       </div>
       {status === TO_HANDLE && (
-        <Button
-          className={styles.button}
-          size="small"
-          loading={committing}
-          onClick={() => void confirm()}
-        >
+        <Button className={styles.button} size="small" loading={committing} onClick={() => void confirm()}>
           托管完成
         </Button>
       )}
