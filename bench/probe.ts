@@ -29,14 +29,14 @@ export function installProbe(feedSize: number) {
   // The moment after the next frame: what was put in the page is on the screen.
   const afterPaint = (name: string) => requestAnimationFrame(() => setTimeout(() => mark(name)));
   const watch = new MutationObserver(() => {
-    const splash = document.querySelector('.route[data-route="/startApp"]');
+    const splash = document.querySelector('[data-route="/startApp"]');
     if (splash) mark('splash');
     else if (has('splash') && !has('splashGone')) {
       mark('splashGone');
       afterPaint('splashGonePainted');
     }
     // The shell is built beneath the splash, and draws its feed there.
-    if (!has('shell') && document.querySelector('.route[data-route="/"] .index')) mark('shell');
+    if (!has('shell') && document.querySelector('[data-route="/"] .pages-Index__index')) mark('shell');
     // The grid holds the whole feed and draws the cards in view.
     if (!has('feed') && Number(document.querySelector('.sale-grid')?.getAttribute('data-count')) >= feedSize) {
       mark('feed');

@@ -4,6 +4,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { TEST_PHONE } from '../server/fixtures/users';
+import { repeat, row, type Row } from './measure';
 import type { Stage } from './stage';
 
 const THROTTLE = 4;
@@ -47,7 +48,7 @@ async function openRelease(stage: Stage, signedIn: SignedIn): Promise<{ page: Pa
   const restored = page.waitForResponse((response) => response.url().includes('auth/refresh'), { timeout: 30_000 });
   await page.goto(`${stage.origin}/`);
   await restored;
-  await page.locator('.release-float-label').first().click();
+  await page.locator('.common-ReleaseFloatButton__label').first().click();
   await page.getByText('确定发布').waitFor({ timeout: 30_000 });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
@@ -60,7 +61,7 @@ async function openRelease(stage: Stage, signedIn: SignedIn): Promise<{ page: Pa
  */
 async function keystrokes(stage: Stage, signedIn: SignedIn) {
   const { page } = await openRelease(stage, signedIn);
-  const row = page.locator('.form-row').filter({ has: page.getByText('标题', { exact: true }) });
+  const row = page.locator('.release-formRows__row').filter({ has: page.getByText('标题', { exact: true }) });
   await row.evaluate((typed) => {
     const probe = { times: [] as number[], elsewhere: 0 };
     (window as unknown as { __keys: typeof probe }).__keys = probe;
@@ -70,7 +71,7 @@ async function keystrokes(stage: Stage, signedIn: SignedIn) {
       document.body.getBoundingClientRect();
       probe.times.push(performance.now() - start);
     });
-    const form = typed.closest('.release-body')!;
+    const form = typed.closest('.release-ReleaseScreen__body')!;
     new MutationObserver((changes) => (probe.elsewhere += changes.filter((c) => !typed.contains(c.target)).length)).observe(form, {
       subtree: true,
       childList: true,
@@ -130,11 +131,11 @@ async function photoUpload(stage: Stage, signedIn: SignedIn, photo: Buffer) {
   const file = join(mkdtempSync(join(tmpdir(), 'bench-')), 'big.jpg');
   writeFileSync(file, photo);
   const chooser = page.waitForEvent('filechooser');
-  await page.locator('.media-banner').click();
+  await page.locator('.release-release_media__banner').click();
   await page.getByRole('dialog').getByRole('button', { name: '选择照片' }).click();
   const started = Date.now();
   await (await chooser).setFiles(file);
-  await page.locator('.media-tile img').waitFor({ timeout: 60_000 });
+  await page.locator('.release-release_media__tile img').waitFor({ timeout: 60_000 });
   const elapsed = Date.now() - started;
   const tasks = await page.evaluate(() => (window as unknown as { __tasks: number[] }).__tasks);
   await page.context().close();
@@ -142,17 +143,24 @@ async function photoUpload(stage: Stage, signedIn: SignedIn, photo: Buffer) {
 }
 
 /** The rows of the bench's table. */
-export async function releaseRows(stage: Stage): Promise<[string, string, string][]> {
-  const signedIn = await signIn(stage);
-  const keys = await keystrokes(stage, signedIn);
-  const photo = await bigPhoto(stage);
-  const upload = await photoUpload(stage, signedIn, photo);
-  const mb = (photo.length / 1024 / 1024).toFixed(1);
+export async function releaseRows(stage: Stage): Promise<Row[]> {
+  const once = <T>(measure: () => Promise<T>) => repeat(stage.browser, measure, 1);
+  const signedIn = await once(() => signIn(stage));
+  const failed = { ok: false as const, error: 'no sign-in' };
+  const keys = signedIn.ok ? await once(() => keystrokes(stage, signedIn.values[0])) : failed;
+  const photo = await once(() => bigPhoto(stage));
+  const upload = signedIn.ok && photo.ok ? await once(() => photoUpload(stage, signedIn.values[0], photo.values[0])) : failed;
+  const mb = photo.ok ? `${(photo.values[0].length / 1024 / 1024).toFixed(1)} MB` : 'large';
   return [
-    [`publish form: a keystroke in 标题 -> laid out (median of ${KEYS})`, ms(keys.median), '<= 16 ms'],
-    [`publish form: a keystroke in 标题 -> laid out (worst of ${KEYS})`, ms(keys.worst), '<= 16 ms'],
-    [`publish form: elements changed outside the typed row, ${KEYS} keys`, String(keys.elsewhere), '0'],
-    [`publish: a ${mb} MB photo picked -> in its tile: longest task`, upload.longest ? ms(upload.longest) : 'none of 50 ms', '<= 50 ms'],
-    [`publish: a ${mb} MB photo picked -> in its tile: wall time`, `${upload.elapsed} ms`, ''],
+    row(`publish form: a keystroke in 标题 -> laid out (median of ${KEYS})`, keys, ([r]) => ms(r.median), '<= 16 ms'),
+    row(`publish form: a keystroke in 标题 -> laid out (worst of ${KEYS})`, keys, ([r]) => ms(r.worst), '<= 16 ms'),
+    row(`publish form: elements changed outside the typed row, ${KEYS} keys`, keys, ([r]) => String(r.elsewhere), '0'),
+    row(
+      `publish: a ${mb} photo picked -> in its tile: longest task`,
+      upload,
+      ([r]) => (r.longest ? ms(r.longest) : 'none of 50 ms'),
+      '<= 50 ms',
+    ),
+    row(`publish: a ${mb} photo picked -> in its tile: wall time`, upload, ([r]) => `${r.elapsed} ms`),
   ];
 }

@@ -5,12 +5,12 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { mapRows } from './map';
+import { failedRows, median, ms, repeat, row, RUNS, spread, type Row } from './measure';
 import { installProbe, type Probe } from './probe';
 import { releaseRows } from './release';
 import { fillCity, FEED_SIZE, openStage, OUT_DIR, type Stage } from './stage';
 
 const THROTTLE = 4;
-const RUNS = 3;
 const LISTING_PAGES = 20;
 // The length of list at which an append must cost what it costs on a short one.
 const DEEP_PAGES = 50;
@@ -19,10 +19,8 @@ const BANNERS_PATH = '/api/manage/web/app/list';
 const NOTICE_PATH = '/api/manage/message/app/list/1/1';
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
-const ms = (value: number) => `${Math.round(value)} ms`;
 const longTask = (value: number) => (value ? ms(value) : 'none of 50 ms');
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 const gzipped = (file: string) => gzipSync(readFileSync(join(OUT_DIR, file))).length;
 const assetOf = (url: string, origin: string) => (url.startsWith(origin) ? new URL(url).pathname.slice(1) : null);
@@ -111,6 +109,7 @@ async function homeRun(stage: Stage) {
   await page.context().close();
   return {
     splashPainted,
+    splashGone,
     requests: [FEED_PATH, BANNERS_PATH, NOTICE_PATH].map(requested).join(' / '),
     splashToFeed: feedShownPainted - splashGone,
     shellToFeed: feedPainted - shell,
@@ -123,13 +122,16 @@ async function homeRun(stage: Stage) {
   };
 }
 
-const rowCount = (page: Page) => page.locator('.house-list-row').count();
+/** Holds, as `data-count`, how many rows the listings list has (those out of view are not built). */
+const LISTED = '.house [data-count]';
+
+const rowCount = (page: Page) => page.locator(LISTED).evaluate((rows: HTMLElement) => Number(rows.dataset.count));
 
 async function openListingsTab(page: Page, stage: Stage) {
   await page.goto(`${stage.origin}/`);
   await waitForMark(page, 'splashGonePainted');
   await page.locator('.adm-tab-bar-item', { hasText: '房源列表' }).click();
-  await page.locator('.house-list-row').nth(11).waitFor({ timeout: 30_000 });
+  await page.locator('.common-HouseList__row').nth(11).waitFor({ timeout: 30_000 });
 }
 
 const busyTime = async (cdp: CDPSession) => {
@@ -139,18 +141,22 @@ const busyTime = async (cdp: CDPSession) => {
 };
 
 /** Scrolls the list to its end until it holds `rows` rows. */
-async function loadRows(page: Page, rows: number) {
-  await page.evaluate(async (wanted) => {
-    const scroller = document.querySelector('.house .paged-list')!;
-    while (document.querySelectorAll('.house-list-row').length < wanted) {
-      const count = document.querySelectorAll('.house-list-row').length;
-      scroller.scrollTop = 1e6;
-      await new Promise<void>((resolve) => {
-        const check = () => (document.querySelectorAll('.house-list-row').length > count ? resolve() : setTimeout(check, 20));
-        check();
-      });
-    }
-  }, rows);
+async function loadRows(page: Page, wanted: number) {
+  await page.evaluate(
+    async ({ wanted, rows }) => {
+      const listed = () => Number(document.querySelector<HTMLElement>(rows)?.dataset.count ?? 0);
+      const scroller = document.querySelector('.house .common-PagedListView__list')!;
+      while (listed() < wanted) {
+        const before = listed();
+        scroller.scrollTop = 1e6;
+        await new Promise<void>((resolve) => {
+          const check = () => (listed() > before ? resolve() : setTimeout(check, 20));
+          check();
+        });
+      }
+    },
+    { wanted, rows: LISTED },
+  );
 }
 
 /**
@@ -168,25 +174,26 @@ async function appendRun(stage: Stage, pages = 1) {
   await page.waitForTimeout(500);
   const before = await rowCount(page);
   const busyBefore = await busyTime(cdp);
-  const elapsed = await page.evaluate(async (wanted) => {
-    const row = document.querySelector('.house-list-row')!;
-    let scroller = row.parentElement;
-    while (scroller && !/(auto|scroll)/.test(getComputedStyle(scroller).overflowY)) scroller = scroller.parentElement;
-    const start = performance.now();
-    await new Promise<void>((resolve) => {
-      const done = () => document.querySelectorAll('.house-list-row').length >= wanted;
-      const watch = new MutationObserver(() => {
-        if (done()) {
-          watch.disconnect();
-          resolve();
-        }
+  const elapsed = await page.evaluate(
+    async ({ wanted, rows }) => {
+      const listed = () => Number(document.querySelector<HTMLElement>(rows)?.dataset.count ?? 0);
+      const scroller = document.querySelector('.house .common-PagedListView__list')!;
+      const start = performance.now();
+      await new Promise<void>((resolve) => {
+        const watch = new MutationObserver(() => {
+          if (listed() >= wanted) {
+            watch.disconnect();
+            resolve();
+          }
+        });
+        watch.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-count'] });
+        scroller.scrollTop = 1e6;
       });
-      watch.observe(document.body, { childList: true, subtree: true });
-      (scroller ?? document.scrollingElement!).scrollTop = 1e6;
-    });
-    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
-    return performance.now() - start;
-  }, before + 12);
+      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+      return performance.now() - start;
+    },
+    { wanted: before + 12, rows: LISTED },
+  );
   const busy = (await busyTime(cdp)) - busyBefore;
   await page.context().close();
   return { elapsed, busy };
@@ -206,7 +213,7 @@ async function detailRun(stage: Stage) {
     () =>
       new Promise<number>((resolve) => {
         const watch = new MutationObserver(() => {
-          const photo = document.querySelector<HTMLImageElement>('.route[data-route$="Detail"] .swipe-photo img');
+          const photo = document.querySelector<HTMLImageElement>('[data-route$="Detail"] .common-Swipe__photo img');
           if (!photo) return;
           watch.disconnect();
           const painted = () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now())));
@@ -214,7 +221,7 @@ async function detailRun(stage: Stage) {
           else photo.addEventListener('load', painted, { once: true });
         });
         watch.observe(document.body, { childList: true, subtree: true });
-        document.querySelector<HTMLElement>('.house-list-row')!.click();
+        document.querySelector<HTMLElement>('.common-HouseList__row')!.click();
       }),
   );
   const replyEnd = await page.evaluate(() =>
@@ -247,12 +254,12 @@ async function heapRun(stage: Stage) {
   const openAndClose = async (times: number) => {
     for (let i = 0; i < times; i++) {
       await page
-        .locator('.house-list-row')
+        .locator('.common-HouseList__row')
         .nth(i % 12)
         .click();
-      await page.locator('.route[data-route$="Detail"] .listing-detail-title').waitFor();
+      await page.locator('[data-route$="Detail"] .listing-detail-title').waitFor();
       await page.goBack();
-      await page.locator('.route[data-route$="Detail"]').waitFor({ state: 'detached' });
+      await page.locator('[data-route$="Detail"]').waitFor({ state: 'detached' });
     }
   };
   await openAndClose(12);
@@ -271,60 +278,124 @@ async function main() {
     // Enough listings for a list of DEEP_PAGES pages and one more.
     fillCity(store.listings, '510100', (DEEP_PAGES + 1) * 12);
     const first = firstLoad();
-    const homes = [];
-    for (let i = 0; i < RUNS; i++) homes.push(await homeRun(stage));
-    const append = [];
-    for (let i = 0; i < RUNS; i++) append.push(await appendRun(stage));
-    const appendAfter2 = [];
-    const appendDeep = [];
-    for (let i = 0; i < RUNS; i++) appendAfter2.push(await appendRun(stage, 2));
-    for (let i = 0; i < RUNS; i++) appendDeep.push(await appendRun(stage, DEEP_PAGES));
-    const heap = await heapRun(stage);
-    const details = [];
-    for (let i = 0; i < RUNS; i++) details.push(await detailRun(stage));
-    const home = homes[0].homeAssets;
+    const measure = <T>(run: () => Promise<T>) => repeat(stage.browser, run);
+    const homes = await measure(() => homeRun(stage));
+    const append = await measure(() => appendRun(stage));
+    const appendAfter2 = await measure(() => appendRun(stage, 2));
+    const appendDeep = await measure(() => appendRun(stage, DEEP_PAGES));
+    const heap = await repeat(stage.browser, () => heapRun(stage), 1);
+    const details = await measure(() => detailRun(stage));
+    const of =
+      <T>(pick: (value: T) => number, show = spread) =>
+      (values: T[]) =>
+        show(values.map(pick));
+    const seconds = (value: number) => `${(value / 1000).toFixed(2)} s`;
 
-    const rows: [string, string, string][] = [
-      ['navigation -> splash painted', ms(median(homes.map((r) => r.splashPainted))), ''],
-      ['first load JavaScript (gzip)', kb(first.js), '<= 110 KB'],
+    const rows: Row[] = [
+      row(
+        'navigation -> splash painted',
+        homes,
+        of((r) => r.splashPainted),
+      ),
+      row(
+        'navigation -> splash gone',
+        homes,
+        of(
+          (r) => r.splashGone,
+          (v) => spread(v, seconds),
+        ),
+        '<= 4.1 s',
+      ),
+      ['first load JavaScript (gzip)', kb(first.js), '<= 90 KB'],
       ['first load CSS (gzip)', kb(first.css), ''],
-      ['home tab JavaScript (gzip)', kb(home.js), ''],
-      ['home tab CSS (gzip)', kb(home.css), ''],
+      row('home tab JavaScript (gzip)', homes, ([r]) => kb(r.homeAssets.js)),
+      row('home tab CSS (gzip)', homes, ([r]) => kb(r.homeAssets.css)),
       // The shell is built beneath the splash, so its feed is drawn before the splash goes.
-      [`shell built -> home feed of ${FEED_SIZE} painted`, ms(median(homes.map((r) => r.shellToFeed))), ''],
-      ['requests for feed, banners and notice per start', homes.map((r) => r.requests).join(', '), '1 / 1 / 1'],
-      ['splash gone -> feed drawn', ms(median(homes.map((r) => r.splashToFeed))), ''],
-      ['home feed reply -> painted', ms(median(homes.map((r) => r.replyToFeed))), '<= 200 ms'],
+      row(
+        `shell built -> home feed of ${FEED_SIZE} painted`,
+        homes,
+        of((r) => r.shellToFeed),
+      ),
+      row('requests for feed, banners and notice per start', homes, (values) => values.map((r) => r.requests).join(', '), '1 / 1 / 1'),
+      row(
+        'splash gone -> feed drawn',
+        homes,
+        of((r) => r.splashToFeed),
+      ),
+      row(
+        'home feed reply -> painted',
+        homes,
+        of((r) => r.replyToFeed),
+        '<= 100 ms',
+      ),
       // The browser reports only tasks of 50 ms or more.
-      ['longest task, shell -> feed painted', longTask(median(homes.map((r) => r.longestTask))), '<= 50 ms'],
-      ['the task that builds the shell (beneath the splash)', longTask(median(homes.map((r) => r.shellTask))), ''],
-      ['append a page of 12, normal CPU: wall time', ms(median(append.map((r) => r.elapsed))), ''],
-      ['append a page of 12, normal CPU: script and layout', ms(median(append.map((r) => r.busy))), '< 16 ms'],
-      ['append a page of 12 after 2 pages, normal CPU: script and layout', ms(median(appendAfter2.map((r) => r.busy))), '<= 10 ms'],
-      [
-        `append a page of 12 after ${DEEP_PAGES} pages, normal CPU: script and layout`,
-        ms(median(appendDeep.map((r) => r.busy))),
+      row(
+        'longest task, shell -> feed painted',
+        homes,
+        of(
+          (r) => r.longestTask,
+          (v) => (Math.max(...v) ? spread(v) : longTask(0)),
+        ),
+        '<= 50 ms',
+      ),
+      row(
+        'the task that builds the shell (beneath the splash)',
+        homes,
+        of(
+          (r) => r.shellTask,
+          (v) => longTask(median(v)),
+        ),
+      ),
+      row(
+        'append a page of 12, normal CPU: wall time',
+        append,
+        of((r) => r.elapsed),
+      ),
+      row(
+        'append a page of 12, normal CPU: script and layout',
+        append,
+        of((r) => r.busy),
+        '< 16 ms',
+      ),
+      row(
+        'append a page of 12 after 2 pages, normal CPU: script and layout',
+        appendAfter2,
+        of((r) => r.busy),
         '<= 10 ms',
-      ],
-      [`JS heap before ${LISTING_PAGES} listing pages`, mb(heap.before), ''],
-      [`JS heap after ${LISTING_PAGES} listing pages`, mb(heap.after), ''],
-      [
+      ),
+      row(
+        `append a page of 12 after ${DEEP_PAGES} pages, normal CPU: script and layout`,
+        appendDeep,
+        of((r) => r.busy),
+        '<= 10 ms',
+      ),
+      row(`JS heap before ${LISTING_PAGES} listing pages`, heap, ([r]) => mb(r.before)),
+      row(`JS heap after ${LISTING_PAGES} listing pages`, heap, ([r]) => mb(r.after)),
+      row(
         `JS heap growth over ${LISTING_PAGES} listing pages`,
-        `${(((heap.after - heap.before) / heap.before) * 100).toFixed(1)} %`,
+        heap,
+        ([r]) => `${(((r.after - r.before) / r.before) * 100).toFixed(1)} %`,
         '<= 5 %',
-      ],
-      ['detail reply -> detail page drawn with its first photo', ms(median(details)), '<= 100 ms'],
-      ['layout shift, home pictures loading', Math.max(...homes.map((r) => r.layoutShift)).toFixed(4), '0'],
+      ),
+      row('detail reply -> detail page drawn with its first photo', details, spread, '<= 100 ms'),
+      row('layout shift, home pictures loading', homes, (values) => Math.max(...values.map((r) => r.layoutShift)).toFixed(4), '0'),
       ...(await releaseRows(stage)),
       // Last: it changes the stand-in's map.
       ...(await mapRows(stage)),
     ];
     const widths = [0, 1, 2].map((c) => Math.max(...rows.map((r) => r[c].length), ['measure', 'value', 'budget'][c].length));
     const line = (cells: string[]) => cells.map((cell, c) => cell.padEnd(widths[c])).join(' | ');
-    console.log(`\nCPU throttled ${THROTTLE}x, median of ${RUNS} runs (layout shift: the worst)\n`);
+    console.log(
+      `\nCPU throttled ${THROTTLE}x unless a row says otherwise; median of ${RUNS} runs (lowest–highest); layout shift: the worst\n`,
+    );
     console.log(line(['measure', 'value', 'budget']));
     console.log(widths.map((width) => '-'.repeat(width)).join('-|-'));
-    for (const row of rows) console.log(line(row));
+    for (const cells of rows) console.log(line(cells));
+    // A missed budget is a figure; only a row that could not be measured fails the run.
+    if (failedRows.length) {
+      console.error(`\n${failedRows.length} rows could not be measured:\n${failedRows.join('\n')}`);
+      process.exitCode = 1;
+    }
   } finally {
     await stage.close();
   }

@@ -270,13 +270,13 @@ test('feedback: empty, signed out, sent', async ({ app }) => {
   await expect(toast(app, '提交成功,感谢你的反馈!')).toBeVisible();
   await page.clock.runFor(1500);
   await expect.poll(async () => (await app.stack()).filter((name) => name !== null)).toEqual(['/', '/setting']);
-  await expect(page.locator('.route').last()).toContainText('清除缓存');
+  await expect(page.locator('.platform-navigator__route').last()).toContainText('清除缓存');
 });
 
 /** Scrolls the page holding `content` to its end; the end of `content` is then on the screen. */
 async function toEnd(content: Locator) {
   const scrollable = await content.evaluate((element) => {
-    const body = element.closest('.page-body')!;
+    const body = element.closest('.common-Page__body')!;
     body.scrollTo(0, body.scrollHeight);
     return body.scrollHeight > body.clientHeight;
   });
@@ -284,7 +284,7 @@ async function toEnd(content: Locator) {
   await expect
     .poll(() =>
       content.evaluate(
-        (element) => element.getBoundingClientRect().bottom <= element.closest('.page-body')!.getBoundingClientRect().bottom + 1,
+        (element) => element.getBoundingClientRect().bottom <= element.closest('.common-Page__body')!.getBoundingClientRect().bottom + 1,
       ),
     )
     .toBe(true);
@@ -360,7 +360,7 @@ test('after "清除缓存" the user stays signed in: the favourites load with a 
   await page.getByText('收藏', { exact: true }).click();
   const list = await app.waitForRequest(COLLECTIONS, since);
   expect(list.headers.authorization).toBe(`Bearer ${await storedToken(app)}`);
-  await expect(page.locator('.house-card').first()).toBeVisible();
+  await expect(page.locator('.common-HouseCard__card').first()).toBeVisible();
   expect(await app.states('isLogin')).toBe(true);
   await expect(toast(app, '登录过期')).toHaveCount(0);
 });
@@ -420,8 +420,11 @@ test('a personal request answered 401 while the session holds: restored, repeate
   app.inject({ path: COLLECTIONS, status: 401 });
   const since = app.standIn.context.controls.log.length;
   await app.pushNamed('/myCollection');
-  await expect(page.locator('.house-card').first()).toBeVisible();
-  const log = app.standIn.context.controls.log.slice(since).filter((r) => r.method !== 'OPTIONS' && r.port !== 'storage');
+  await expect(page.locator('.common-HouseCard__card').first()).toBeVisible();
+  // The operator's two ports only: the home tab's late place-name lookup may land in between.
+  const log = app.standIn.context.controls.log
+    .slice(since)
+    .filter((r) => r.method !== 'OPTIONS' && (r.port === 'business' || r.port === 'auth'));
   // The refused request, the restore, then the same request again with the new token.
   expect(log.map((r) => r.url.replace(/\?.*$/, ''))).toEqual([
     `/${COLLECTIONS}1/12`,

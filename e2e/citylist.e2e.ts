@@ -4,8 +4,8 @@ import { drag } from './touch';
 async function openCityPage(app: App) {
   const { page } = app;
   await app.walkToShell();
-  await expect(page.locator('.home-search .city-search-city')).toHaveText('成都');
-  await page.locator('.home-search .city-search-city').click();
+  await expect(page.locator('.home-search .common-CitySearchBox__city')).toHaveText('成都');
+  await page.locator('.home-search .common-CitySearchBox__city').click();
   await expect.poll(() => app.stack()).toEqual(['/', '/cityList']);
 }
 
@@ -46,7 +46,7 @@ test.describe('city page', () => {
       .first()
       .click();
     await expect.poll(() => app.stack()).toEqual(['/']);
-    await expect(page.locator('.home-search .city-search-city')).toHaveText('深圳');
+    await expect(page.locator('.home-search .common-CitySearchBox__city')).toHaveText('深圳');
     expect([await app.states('city'), await app.states('cityCode')]).toEqual(['深圳', '440300']);
 
     const since = app.standIn.context.controls.log.length;

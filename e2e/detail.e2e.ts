@@ -59,34 +59,31 @@ async function start(app: App, { signIn = false, time }: { signIn?: boolean; tim
 /** From the listings tab, searching a title, the first card. */
 async function openFromListings(app: App, keyword: string, route: string, beforeTap = () => {}) {
   const { page } = app;
-  await page.locator('.index-tabs').getByText('房源列表').click();
+  await page.locator('.pages-Index__tabs').getByText('房源列表').click();
   await page.getByRole('searchbox', { name: '房源搜索' }).fill(keyword);
   await page.keyboard.press('Enter');
-  await expect(page.locator('.house-card').first()).toContainText(keyword);
+  await expect(page.locator('.common-HouseCard__card').first()).toContainText(keyword);
   beforeTap();
-  await page.locator('.house-card').first().click();
+  await page.locator('.common-HouseCard__card').first().click();
   await expect.poll(() => app.stack()).toEqual(['/', route]);
   await settled(page);
 }
 
-/** Opens a listing's page as a list does: its id into `States`, then its route. */
-async function openListing(app: App, housingId: number, route = '/houseDetail') {
-  await app.page.evaluate((id) => {
-    (window as unknown as { __app: { states: { setHousingId(id: number): void } } }).__app.states.setHousingId(id);
-  }, housingId);
-  await app.pushNamed(route);
+/** Opens a listing's page as a list does: its route with its id. */
+async function openListing(app: App, housingId: number, route: '/houseDetail' | '/homeStayDetail' = '/houseDetail') {
+  await app.pushNamed(route, { housingId });
   await expect.poll(() => app.stack()).toEqual(['/', route]);
   await settled(app.page);
 }
 
 /** Waits for the page to be drawn and slid in, so that touches land where the screen shows things. */
 async function settled(page: Page) {
-  const top = page.locator('.route').last();
+  const top = page.locator('.platform-navigator__route').last();
   await expect(top).not.toHaveAttribute('aria-hidden');
   await top.evaluate((route) => Promise.all(route.getAnimations().map((a) => a.finished)));
 }
 
-const shown = (page: Page) => page.locator('.route:not([aria-hidden])').last();
+const shown = (page: Page) => page.locator('.platform-navigator__route:not([aria-hidden])').last();
 const toast = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: new RegExp(`^${text}$`) });
 const titles = (page: Page) => shown(page).locator('.detail-section-title').allTextContents();
 
@@ -100,11 +97,10 @@ test.describe('listing detail', () => {
     await openFromListings(app, FLAT, '/houseDetail');
     const listing = shown(page);
     await expect(listing.locator('.listing-detail-title')).toHaveText(/^灌口整租·/);
-    await expect(listing.locator('.swipe-photo img')).toHaveCount(2);
-    expect(await listing.locator('.swipe-photo img').evaluateAll((images) => images.map((i) => (i as HTMLImageElement).src))).toEqual([
-      expect.stringMatching(/\/bucket\/house\/house-5\.jpg$/),
-      expect.stringMatching(/\/bucket\/house\/house-8\.jpg$/),
-    ]);
+    await expect(listing.locator('.common-Swipe__photo img')).toHaveCount(2);
+    expect(
+      await listing.locator('.common-Swipe__photo img').evaluateAll((images) => images.map((i) => (i as HTMLImageElement).src)),
+    ).toEqual([expect.stringMatching(/\/bucket\/house\/house-5\.jpg$/), expect.stringMatching(/\/bucket\/house\/house-8\.jpg$/)]);
     await expect(listing.locator('.listing-detail-price')).toHaveText('1485元/月');
     const { message, contact } = app.standIn.context.store.details.get(4)!;
     await expect(listing.locator('.house-info-row', { hasText: '朝向' })).toHaveText(`朝向  ${message.toward}`);
@@ -118,11 +114,11 @@ test.describe('listing detail', () => {
       .locator('.instruction')
       .getByText(/^为保障/)
       .click();
-    await expect.poll(() => app.stack()).toEqual(['/', '/houseDetail', null]);
+    await expect.poll(() => app.stack()).toEqual(['/', '/houseDetail', '/instruction']);
     const rules = shown(page);
     await expect(rules.getByText('/入住须知/')).toBeVisible();
     await expect(rules.locator('.instruction-paragraph')).toHaveCount(12);
-    await expect(rules.locator('.canvas-line')).toHaveCount(11);
+    await expect(rules.locator('.common-canvas_line__line')).toHaveCount(11);
     await page.goBack();
     await expect.poll(() => app.stack()).toEqual(['/', '/houseDetail']);
 
@@ -130,9 +126,9 @@ test.describe('listing detail', () => {
     const small = listing.locator('.house-map-frame');
     await small.evaluate((map) => map.scrollIntoView({ block: 'center' }));
     await small.click({ position: { x: 40, y: 30 } });
-    await expect.poll(() => app.stack()).toEqual(['/', '/houseDetail', null]);
-    const map = page.locator('.map-view .offline-map');
-    const pin = map.locator('.offline-map-marker[data-marker-key="listing"]');
+    await expect.poll(() => app.stack()).toEqual(['/', '/houseDetail', '/mapView']);
+    const map = page.locator('.map-view .map-OfflineMap__map');
+    const pin = map.locator('.map-OfflineMap__marker[data-marker-key="listing"]');
     await expect(pin.locator('svg')).toBeVisible();
     // The marker stands on its point: the middle of the map.
     const [frame, at] = [(await map.boundingBox())!, (await pin.boundingBox())!];
@@ -169,7 +165,7 @@ test.describe('listing detail', () => {
     await page.screenshot({ path: `${SHOTS}/house-detail-long-facts.png` });
 
     await listing.locator('.instruction .detail-section-title').click();
-    await expect.poll(() => app.stack()).toEqual(['/', '/houseDetail', null]);
+    await expect.poll(() => app.stack()).toEqual(['/', '/houseDetail', '/instruction']);
     await expect(shown(page).getByText('/入住须知/')).toBeVisible();
   });
 
@@ -179,7 +175,7 @@ test.describe('listing detail', () => {
     await openListing(app, 4);
     const listing = shown(page);
     const frame = listing.locator('.house-map-frame');
-    const pin = frame.locator('.offline-map-marker[data-marker-key="listing"]');
+    const pin = frame.locator('.map-OfflineMap__marker[data-marker-key="listing"]');
     await expect(pin.locator('svg')).toBeVisible();
     await frame.evaluate((map) => map.scrollIntoView({ block: 'end' }));
     await page.clock.runFor(600);
@@ -217,24 +213,24 @@ test.describe('listing detail', () => {
 
     await page.unroute(MAP_CHUNK);
     await failed.click();
-    await expect(listing.locator('.house-map-frame .offline-map-marker[data-marker-key="listing"] svg')).toBeVisible();
+    await expect(listing.locator('.house-map-frame .map-OfflineMap__marker[data-marker-key="listing"] svg')).toBeVisible();
     await listing.getByRole('button', { name: '查看地图' }).click();
-    await expect.poll(() => app.stack()).toEqual(['/', '/houseDetail', null]);
-    await expect(page.locator('.map-view .offline-map')).toBeVisible();
+    await expect.poll(() => app.stack()).toEqual(['/', '/houseDetail', '/mapView']);
+    await expect(page.locator('.map-view .map-OfflineMap__map')).toBeVisible();
   });
 
   test('a photo opens the full-screen pager from the first photo; it swipes and a tap closes it', async ({ app }) => {
     const { page } = app;
     await start(app);
     await openListing(app, 4);
-    const carousel = shown(page).locator('.swipe');
-    await expect(carousel.locator('.swipe-photo img').first()).toBeVisible();
+    const carousel = shown(page).locator('.common-Swipe__swipe');
+    await expect(carousel.locator('.common-Swipe__photo img').first()).toBeVisible();
     await expect(carousel.locator('.orvel-video')).toBeAttached();
-    await swipeLeft(page, '.route[data-route="/houseDetail"] .swipe');
-    await expect(carousel.locator('.swipe-dot').nth(1)).toHaveClass(/swipe-dot-current/);
-    await carousel.locator('.swipe-photo img').nth(1).click();
+    await swipeLeft(page, '[data-route="/houseDetail"] .common-Swipe__swipe');
+    await expect(carousel.locator('.common-Swipe__dot').nth(1)).toHaveClass(/common-Swipe__current/);
+    await carousel.locator('.common-Swipe__photo img').nth(1).click();
 
-    await expect.poll(() => app.stack()).toEqual(['/', '/houseDetail', null]);
+    await expect.poll(() => app.stack()).toEqual(['/', '/houseDetail', '/imageView']);
     const pager = page.locator('.image-view');
     const photos = pager.locator('.image-view-page img');
     await expect(photos).toHaveCount(2);
@@ -255,7 +251,7 @@ test.describe('listing detail', () => {
     const inline = shown(page).locator('.orvel-video');
     await inline.getByRole('button', { name: '播放' }).click();
 
-    await expect.poll(() => app.stack()).toEqual(['/', '/houseDetail', null]);
+    await expect.poll(() => app.stack()).toEqual(['/', '/houseDetail', '/videoFull']);
     const full = page.locator('.video-full');
     const video = full.locator('video');
     await expect.poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0)).toBe(true);
@@ -303,9 +299,9 @@ test.describe('listing detail', () => {
     });
     await start(app);
     await openListing(app, 4);
-    const listing = page.locator('.route[data-route="/houseDetail"]');
+    const listing = page.locator('[data-route="/houseDetail"]');
     await listing.locator('.orvel-video').getByRole('button', { name: '播放' }).click();
-    await expect.poll(() => app.stack()).toEqual(['/', '/houseDetail', null]);
+    await expect.poll(() => app.stack()).toEqual(['/', '/houseDetail', '/videoFull']);
     await page.waitForTimeout(500);
     await expect(listing.locator('.listing-detail-title')).toBeVisible();
     await expect(listing).not.toHaveAttribute('aria-hidden');
@@ -330,7 +326,7 @@ test.describe('listing detail', () => {
     expect((await titles(page)).at(-1)).toBe('预订流程');
     // Without a position the section keeps its title and address, and draws no map.
     await expect(stay.locator('.house-map')).toContainText(three.address);
-    await expect(stay.locator('.house-map .offline-map')).toHaveCount(0);
+    await expect(stay.locator('.house-map .map-OfflineMap__map')).toHaveCount(0);
     await page.waitForTimeout(400);
     await page.screenshot({ path: `${SHOTS}/home-stay-detail.png` });
   });

@@ -9,17 +9,17 @@ test('a page chunk that fails to load shows the error view; "重试" opens the p
     await act();
     await page.clock.runFor(500);
   };
-  await open(() => page.locator('.home-search .city-search-city').click());
+  await open(() => page.locator('.home-search .common-CitySearchBox__city').click());
   await expect(page.getByText('页面出错了')).toBeVisible();
   expect(await app.stack()).toEqual(['/', '/cityList']);
 
-  await page.locator('.error-view .adm-nav-bar-back').click();
+  await page.locator('.common-ErrorBoundary__view .adm-nav-bar-back').click();
   await expect.poll(() => app.stack()).toEqual(['/']);
 
-  await open(() => page.locator('.home-search .city-search-city').click());
+  await open(() => page.locator('.home-search .common-CitySearchBox__city').click());
   await expect(page.getByText('页面出错了')).toBeVisible();
   await page.unroute(/\/assets\/CityList-[^/]+\.js$/);
   await open(() => page.getByRole('button', { name: '重试' }).click());
-  await expect(page.locator('.route[data-route="/cityList"] .city-picker')).toBeVisible();
+  await expect(page.locator('[data-route="/cityList"] .city-picker')).toBeVisible();
   await expect(page.getByText('页面出错了')).toHaveCount(0);
 });

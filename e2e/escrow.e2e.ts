@@ -7,7 +7,7 @@ const APPLY = 'api/housing/hosting/apply';
 const TASKS = 'api/housing/hosting/empapp/list/';
 const COMMIT = 'api/housing/hosting/app/commit';
 
-const openEscrowTab = (page: Page) => page.locator('.index-tabs').getByText('在线托管').click();
+const openEscrowTab = (page: Page) => page.locator('.pages-Index__tabs').getByText('在线托管').click();
 const applyButton = (page: Page) => page.getByRole('button', { name: /托管\s*申请/ });
 const field = (page: Page, label: string) => page.getByRole('textbox', { name: label });
 

@@ -2,6 +2,8 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { startStandIn, type StandIn } from '../server/app';
 import type { Fault, LoggedRequest, PortName } from '../server/testing';
 import { TEST_PHONE } from '../server/fixtures/users';
+import type { InputArgs } from '../src/platform/navigator';
+import type { RouteInputs, RouteName } from '../src/routers/routes';
 import { clientSettings, serveClient } from './stage';
 
 export interface Stage {
@@ -19,8 +21,8 @@ export interface App {
   /** Waits for the next request under a path that arrives after `since` entries of the log. */
   waitForRequest(path: string, since?: number): Promise<LoggedRequest>;
   inject(fault: Fault): void;
-  /** Opens a route by name, as a page's code would. */
-  pushNamed(name: string): Promise<void>;
+  /** Opens a route by name with its input, as a page's code would. */
+  pushNamed<Name extends RouteName>(name: Name, ...input: InputArgs<RouteInputs[Name]>): Promise<void>;
   /** The route names of the page stack, bottom first (popups have none). */
   stack(): Promise<(string | null)[]>;
   states<T>(read: string): Promise<T>;
@@ -114,10 +116,16 @@ export const test = base.extend<{ app: App }, { stage: Stage }>({
         await page.reload();
         await expect.poll(() => app.states('isLogin'), { message: 'signed in after the restart' }).toBe(true);
       },
-      async pushNamed(name) {
-        await page.evaluate((n) => {
-          void (window as unknown as { __app: { navigator: { pushNamed(n: string): unknown } } }).__app.navigator.pushNamed(n);
-        }, name);
+      async pushNamed(name, ...[input]) {
+        await page.evaluate(
+          ([n, i]) => {
+            void (window as unknown as { __app: { navigator: { pushNamed(n: string, i: unknown): unknown } } }).__app.navigator.pushNamed(
+              n,
+              i,
+            );
+          },
+          [name, input] as const,
+        );
       },
       stack: () =>
         page.evaluate(() =>
@@ -135,7 +143,7 @@ export const test = base.extend<{ app: App }, { stage: Stage }>({
         await app.open({ ...options, preferences: { notFirst: 'true', ...options.preferences } });
         await page.clock.runFor(4100);
         await expect.poll(() => app.stack()).toEqual(['/']);
-        await expect(page.locator('.index')).toBeVisible();
+        await expect(page.locator('.pages-Index__index')).toBeVisible();
       },
     };
     await use(app);

@@ -18,13 +18,13 @@ async function scrollToCard(app: App, type: string) {
   await card.first().scrollIntoViewIfNeeded();
   return card.first();
 }
-const dots = (app: App) => app.page.locator('.swipe-dot');
+const dots = (app: App) => app.page.locator('.common-Swipe__dot');
 
 test.describe('home tab', () => {
   test("a fresh start is located and shows banners, the notice and the city's listings two a row", async ({ app }) => {
     const { page } = app;
     await openHome(app);
-    await expect(page.locator('.home-search .city-search-city')).toHaveText('成都');
+    await expect(page.locator('.home-search .common-CitySearchBox__city')).toHaveText('成都');
     expect(await app.states('cityCode')).toBe('510100'); // 都江堰 510181 lies in 成都
     expect(await app.states('searchCity')).toBe('成都市');
     expect(app.requests(FEED)[0].url).toContain('?keyword=&cityCode=&lat=0.0&lon=0.0&');
@@ -63,9 +63,11 @@ test.describe('home tab', () => {
     ]) {
       await expect((await scrollToCard(app, type)).locator('.sale-card-unit')).toHaveText(unit);
     }
+    const since = app.standIn.context.controls.log.length;
     await (await scrollToCard(app, '民宿')).click();
     await expect.poll(async () => (await app.stack()).at(-1)).toBe('/homeStayDetail');
-    expect(await app.states('housingId')).toBeGreaterThan(0);
+    const detail = await app.waitForRequest('api/housing/housing/detail', since);
+    expect(Number(new URL(detail.url, 'http://x').searchParams.get('housingId'))).toBeGreaterThan(0);
   });
 
   test('a feed of 100 builds only the cards near the view; the last one shows at the end and nothing moves', async ({ app }) => {
@@ -146,7 +148,7 @@ test.describe('home tab', () => {
     release();
     await expect(dots(app)).toHaveCount(2);
     await expect(dots(app).nth(0)).toHaveClass(/current/);
-    await expect(page.locator('.swipe-photo img').first()).toHaveAttribute('src', /bucket\/banner\/banner-1\.jpg/);
+    await expect(page.locator('.common-Swipe__photo img').first()).toHaveAttribute('src', /bucket\/banner\/banner-1\.jpg/);
   });
 
   test('a banner opens its detail picture; an address that is not http(s) is not used', async ({ app }) => {
@@ -155,13 +157,13 @@ test.describe('home tab', () => {
     app.standIn.context.store.banners = [banner, { ...banner, itemId: 9, detail: 'javascript:alert(1)' }];
     await openHome(app);
     await expect(dots(app)).toHaveCount(2);
-    await page.locator('.swipe-photo').first().click();
-    await expect(page.locator('.swipe-detail')).toHaveCSS('background-image', /bucket\/banner\/detail-1\.jpg/);
-    await page.locator('.swipe-detail .adm-nav-bar-back').click();
+    await page.locator('.common-Swipe__photo').first().click();
+    await expect(page.locator('.pages-SwipeDetail__detail')).toHaveCSS('background-image', /bucket\/banner\/detail-1\.jpg/);
+    await page.locator('.pages-SwipeDetail__detail .adm-nav-bar-back').click();
     await page.clock.runFor(3400);
     await expect(dots(app).nth(1)).toHaveClass(/current/);
-    await page.locator('.swipe-photo').nth(1).click({ force: true });
-    await expect(page.locator('.swipe-detail')).toHaveCSS('background-image', 'none');
+    await page.locator('.common-Swipe__photo').nth(1).click({ force: true });
+    await expect(page.locator('.pages-SwipeDetail__detail')).toHaveCSS('background-image', 'none');
   });
 
   test('the notice opens the message with its HTML sanitised and its links inert', async ({ app }) => {
@@ -169,7 +171,7 @@ test.describe('home tab', () => {
     await openHome(app);
     await expect(page.locator('.marquee').first()).toContainText('春季租房节');
     await page.locator('.notice').click();
-    const body = page.locator('.message-detail');
+    const body = page.locator('.pages-MessageDetail__text');
     await expect(body.locator('h3')).toHaveText('春季租房节');
     await expect(body.locator('a')).toHaveText('活动页面');
     expect(await body.locator('a').getAttribute('href')).toBeNull();
@@ -208,7 +210,7 @@ test.describe('home tab', () => {
   test('the publish button asks a signed-out user to sign in', async ({ app }) => {
     const { page } = app;
     await openHome(app);
-    await page.locator('.orvel-float-button').click();
+    await page.locator('.orvel_floatButton-orvel_floatButton__button').click();
     await expect(page.getByText('请先登录')).toBeVisible();
     expect(await app.stack()).not.toContain('/release');
   });

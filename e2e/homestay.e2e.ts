@@ -9,18 +9,18 @@ test.describe('short-stay search', () => {
   test('"民宿" opens the short stays: its own title bar, type 3 only, rents per day', async ({ app }) => {
     const { page } = app;
     await app.walkToShell();
-    await expect(page.locator('.home-search .city-search-city')).toHaveText('成都');
+    await expect(page.locator('.home-search .common-CitySearchBox__city')).toHaveText('成都');
 
     let since = app.standIn.context.controls.log.length;
     await page.locator('.home-menu-entry', { hasText: '民宿' }).click();
     await expect.poll(() => app.stack()).toEqual(['/', '/homeStay']);
-    const stay = page.locator('.route[data-route="/homeStay"]');
+    const stay = page.locator('[data-route="/homeStay"]');
     await expect(stay.locator('.adm-nav-bar-title')).toHaveText('民宿');
     await expect(stay.locator('.adm-nav-bar-back')).toBeVisible();
     const first = await app.waitForRequest(`${SEARCH}1/12`, since);
     expect([value(first, 'housing_type'), value(first, 'cityCode'), value(first, 'tag')]).toEqual(['3', '510100', null]);
-    await expect(stay.locator('.house-card').first()).toBeVisible();
-    await expect(stay.locator('.house-card', { hasText: '元/月' })).toHaveCount(0);
+    await expect(stay.locator('.common-HouseCard__card').first()).toBeVisible();
+    await expect(stay.locator('.common-HouseCard__card', { hasText: '元/月' })).toHaveCount(0);
     await expect(stay.locator('.orvel-dropdown-bar')).toContainText('位置租金更多排序');
 
     since = app.standIn.context.controls.log.length;
@@ -39,10 +39,10 @@ test.describe('short-stay search', () => {
     const { page } = app;
     await app.walkToShell();
     await page.locator('.home-menu-entry', { hasText: '民宿' }).click();
-    const stay = page.locator('.route[data-route="/homeStay"]');
-    await expect(stay.locator('.house-card').first()).toBeVisible();
+    const stay = page.locator('[data-route="/homeStay"]');
+    await expect(stay.locator('.common-HouseCard__card').first()).toBeVisible();
 
-    await stay.locator('.city-search-city').click();
+    await stay.locator('.common-CitySearchBox__city').click();
     await expect.poll(() => app.stack()).toEqual(['/', '/homeStay', '/cityList']);
     const since = app.standIn.context.controls.log.length;
     await page

@@ -25,7 +25,7 @@ const query = (request: LoggedRequest) => parseRawQuery(request.url);
 const value = (request: LoggedRequest, key: string) => query(request).find(([k]) => k === key)?.[1];
 const pageOf = (request: LoggedRequest) => request.url.slice(`/${SEARCH}`.length).split('?')[0];
 
-const tapListingsTab = (page: Page) => page.locator('.index-tabs').getByText('房源列表').click();
+const tapListingsTab = (page: Page) => page.locator('.pages-Index__tabs').getByText('房源列表').click();
 
 /** Opens the client in 成都 and shows the listings tab (by `enter`); resolves with its first search. */
 async function openListings(app: App, before: (page: Page) => Promise<void> = async () => {}, enter = tapListingsTab) {
@@ -45,8 +45,10 @@ async function openListings(app: App, before: (page: Page) => Promise<void> = as
   return app.waitForRequest(`${SEARCH}1/12`, since);
 }
 
-const cards = (page: Page) => page.locator('.house-card');
-const titles = (page: Page) => page.locator('.house-card-title').allTextContents();
+const cards = (page: Page) => page.locator('.common-HouseCard__card');
+/** How many listings the list holds: only the cards near the view are built. */
+const listed = (page: Page) => page.locator('.house [data-count]');
+const titles = (page: Page) => page.locator('.common-HouseCard__title').allTextContents();
 
 /** Does something in the page and resolves with the search it sends (of a page, when given). */
 async function searchAfter(app: App, act: () => Promise<unknown>, page = '') {
@@ -71,7 +73,7 @@ async function choose(app: App, header: string, ...chips: string[]) {
   );
 }
 
-const scrollToEnd = (page: Page) => page.locator('.paged-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+const scrollToEnd = (page: Page) => page.locator('.common-PagedListView__list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
 
 test.describe('listings tab', () => {
   test('a tenant pages through the city and narrows it panel by panel, each choice from page 1', async ({ app }) => {
@@ -91,7 +93,7 @@ test.describe('listings tab', () => {
 
     const second = await searchAfter(app, () => scrollToEnd(page));
     expect(pageOf(second)).toBe('2/12');
-    await expect(cards(page)).toHaveCount(24);
+    await expect(listed(page)).toHaveAttribute('data-count', '24');
 
     const located = await choose(app, '位置', '武侯区', '桂溪街道');
     expect(pageOf(located)).toBe('1/12');
@@ -174,8 +176,8 @@ test.describe('listings tab', () => {
 
     // Back on the tab later: the filters start clear, the keyword still filters.
     await choose(app, '租金', '500以下');
-    await page.locator('.index-tabs').getByText('首页').click();
-    const again = await searchAfter(app, () => page.locator('.index-tabs').getByText('房源列表').click(), '1/12');
+    await page.locator('.pages-Index__tabs').getByText('首页').click();
+    const again = await searchAfter(app, () => page.locator('.pages-Index__tabs').getByText('房源列表').click(), '1/12');
     expect([value(again, 'keyword'), value(again, 'minPrice')]).toEqual(['玉林', null]);
     await expect(page.getByRole('searchbox', { name: '房源搜索' })).toHaveAttribute('placeholder', '玉林');
   });
@@ -191,15 +193,17 @@ test.describe('listings tab', () => {
     await page.locator('.house .orvel-dropdown-bar').getByText('方式').click();
     await expect(page.locator('.orvel-dropdown-panel').getByRole('button', { name: '合租' })).toHaveAttribute('aria-pressed', 'true');
     const way = await searchAfter(app, () => page.locator('.orvel-dropdown-panel').getByRole('button', { name: '确定' }).click(), '1/');
-    expect(await app.states('housingType')).toBeNull();
     expect(value(way, 'housing_type')).toBe('1');
+    // The menu's type is gone: with the way filter cleared, every type is asked for.
+    const cleared = await choose(app, '方式', '重置');
+    expect(value(cleared, 'housing_type')).toBeNull();
   });
 
   test('the city name opens the city page, the map button the map page', async ({ app }) => {
     const { page } = app;
     await openListings(app);
     for (const [target, route] of [
-      [page.locator('.house-search .city-search-city'), '/cityList'],
+      [page.locator('.house-search .common-CitySearchBox__city'), '/cityList'],
       [page.getByRole('button', { name: '地图' }), '/mapHouse'],
     ] as const) {
       await target.click();
@@ -212,7 +216,7 @@ test.describe('listings tab', () => {
   test('the float button asks a signed-out tenant to sign in', async ({ app }) => {
     const { page } = app;
     await openListings(app);
-    const button = page.locator('.house .orvel-float-button');
+    const button = page.locator('.house .orvel_floatButton-orvel_floatButton__button');
     await button.click();
     await expect(page.getByRole('alert').filter({ hasText: /^请先登录$/ })).toBeVisible();
     expect(await app.stack()).toEqual(['/', null]);
@@ -224,7 +228,7 @@ test.describe('listings tab', () => {
     await app.signIn();
     await expect.poll(() => app.stack(), { timeout: 10_000 }).toEqual(['/']);
     await page.getByText('房源列表').click();
-    await page.locator('.house .orvel-float-button').click();
+    await page.locator('.house .orvel_floatButton-orvel_floatButton__button').click();
     await expect.poll(() => app.stack()).toEqual(['/', '/release']);
   });
 
@@ -238,9 +242,11 @@ test.describe('listings tab', () => {
       ['元/天', '/homeStayDetail'],
       ['元/月', '/houseDetail'],
     ]) {
+      const since = app.standIn.context.controls.log.length;
       await cards(page).filter({ hasText: rent }).first().click();
       await expect.poll(() => app.stack()).toEqual(['/', route]);
-      const id = await app.states<number>('housingId');
+      const detail = await app.waitForRequest('api/housing/housing/detail', since);
+      const id = Number(new URL(detail.url, 'http://x').searchParams.get('housingId'));
       expect(typeOf(id) === 3).toBe(route === '/homeStayDetail');
       await page.goBack();
       await expect.poll(() => app.stack()).toEqual(['/']);
@@ -249,10 +255,10 @@ test.describe('listings tab', () => {
 });
 
 test.describe('listings tab against a failing server', () => {
-  const failedView = (page: Page) => page.locator('.paged-list').getByRole('button', { name: '加载失败，点击重试' });
+  const failedView = (page: Page) => page.locator('.common-PagedListView__list').getByRole('button', { name: '加载失败，点击重试' });
   const alert = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: new RegExp(`^${text}$`) });
   const pullDown = async (page: Page) => {
-    const box = (await page.locator('.paged-list').boundingBox())!;
+    const box = (await page.locator('.common-PagedListView__list').boundingBox())!;
     await drag(page, { x: box.x + 100, y: box.y + 20 }, { x: box.x + 100, y: box.y + 260 }, { steps: 20 });
   };
 
@@ -269,17 +275,17 @@ test.describe('listings tab against a failing server', () => {
       expect(pageOf(failed)).toBe('2/12');
       // One toast tells the failure; the footer keeps saying it.
       await expect(alert(page, toast)).toHaveCount(1);
-      await expect(page.locator('.paged-list .adm-infinite-scroll')).toContainText('加载失败');
+      await expect(page.locator('.common-PagedListView__list .adm-infinite-scroll')).toContainText('加载失败');
       await expect(page.getByText('没有更多了')).toHaveCount(0);
       await expect(cards(page)).toHaveCount(12);
 
       // Nothing asks again by itself, until the tenant scrolls once the toast has gone.
       await expect(alert(page, toast)).toHaveCount(0);
       expect(app.requests(`${SEARCH}2/12`)).toHaveLength(1);
-      const box = (await page.locator('.paged-list').boundingBox())!;
+      const box = (await page.locator('.common-PagedListView__list').boundingBox())!;
       const again = await searchAfter(app, () => drag(page, { x: box.x + 100, y: box.y + 300 }, { x: box.x + 100, y: box.y + 150 }));
       expect(pageOf(again)).toBe('2/12');
-      await expect(cards(page)).toHaveCount(24);
+      await expect(listed(page)).toHaveAttribute('data-count', '24');
     });
   }
 
@@ -331,7 +337,7 @@ test.describe('listings tab against a failing server', () => {
 
     // A scroll gesture on the failure view asks for no further page of either query.
     const asked = app.requests(SEARCH).length;
-    const box = (await page.locator('.paged-list').boundingBox())!;
+    const box = (await page.locator('.common-PagedListView__list').boundingBox())!;
     await drag(page, { x: box.x + 100, y: box.y + 300 }, { x: box.x + 100, y: box.y + 100 });
     await page.mouse.wheel(0, 600);
     await page.waitForTimeout(300);
@@ -340,7 +346,7 @@ test.describe('listings tab against a failing server', () => {
     const retried = await searchAfter(app, () => failedView(page).click());
     expect([pageOf(retried), value(retried, 'minPrice'), value(retried, 'maxPrice')]).toEqual(['1/12', '2999', '9999']);
     await expect(cards(page).first()).toBeVisible();
-    const rents = (await page.locator('.house-card-price').allTextContents()).map((text) => Number(/\d+/.exec(text)![0]));
+    const rents = (await page.locator('.common-HouseCard__price').allTextContents()).map((text) => Number(/\d+/.exec(text)![0]));
     expect(rents.every((rent) => rent >= 2999 && rent <= 9999)).toBe(true);
   });
 
@@ -388,7 +394,7 @@ test.describe('listings tab and the city page', () => {
     const located = await choose(app, '位置', '武侯区');
     expect(value(located, 'areaCode')).toBe('510107');
 
-    await page.locator('.house-search .city-search-city').click();
+    await page.locator('.house-search .common-CitySearchBox__city').click();
     await expect.poll(() => app.stack()).toEqual(['/', '/cityList']);
     const since = app.standIn.context.controls.log.length;
     await page
@@ -404,7 +410,7 @@ test.describe('listings tab and the city page', () => {
       null,
     ]);
     expect((await app.waitForRequest('api/housing/address/getAddress', since)).url).toContain('cityCode=440300');
-    await expect(page.locator('.house-search .city-search-city')).toHaveText('深圳');
+    await expect(page.locator('.house-search .common-CitySearchBox__city')).toHaveText('深圳');
     await expect.poll(async () => (await titles(page)).length).toBeGreaterThan(0);
     const shenzhenTitles = app.standIn.context.store.listings.filter((l) => l.cityCode === '440300').map((l) => l.title);
     expect((await titles(page)).every((title) => shenzhenTitles.includes(title))).toBe(true);

@@ -8,7 +8,7 @@ const names = [...new Set(cityData.flatMap((section) => section.cities.map((city
 /** The shell with the start's location lookup done, so the located city no longer comes in between. */
 async function walkToLocatedShell(app: App) {
   await app.walkToShell();
-  await expect(app.page.locator('.home-search .city-search-city')).toHaveText('成都');
+  await expect(app.page.locator('.home-search .common-CitySearchBox__city')).toHaveText('成都');
 }
 
 /** For each name in turn as the city: the bar's right edge and the right edge of what it holds. */
@@ -26,7 +26,7 @@ function edgesFor(page: Page, bar: string, cities: string[]) {
           channel.port2.postMessage(0);
         });
         const box = document.querySelector(bar)!;
-        const name = box.querySelector('.city-search-city')!;
+        const name = box.querySelector('.common-CitySearchBox__city')!;
         edges.push({
           city,
           shown: name.textContent,
@@ -48,7 +48,7 @@ test.describe('search bars and the list area', () => {
     const [edge] = await edgesFor(page, '.home-search', ['锡林郭勒']);
     expect(edge).toEqual({ city: '锡林郭勒', shown: '锡林郭勒', bar: DESIGN_WIDTH - 16, content: expect.any(Number), cut: false });
     expect(edge.content).toBeLessThanOrEqual(DESIGN_WIDTH - 16);
-    expect((await page.locator('.home-search .city-search-field').boundingBox())!.width).toBeLessThan(182);
+    expect((await page.locator('.home-search .common-CitySearchBox__field').boundingBox())!.width).toBeLessThan(182);
   });
 
   test('every city of the table leaves both search bars inside their margins', async ({ app }) => {
@@ -57,7 +57,7 @@ test.describe('search bars and the list area', () => {
     for (const edge of await edgesFor(page, '.home-search', names)) {
       expect([edge.shown, edge.bar, edge.content <= edge.bar]).toEqual([edge.city, DESIGN_WIDTH - 16, true]);
     }
-    await page.locator('.index-tabs').getByText('房源列表').click();
+    await page.locator('.pages-Index__tabs').getByText('房源列表').click();
     await expect(page.locator('.house-search-box')).toBeVisible();
     for (const edge of await edgesFor(page, '.house-search-box', names)) {
       expect([edge.shown, edge.bar, edge.content <= edge.bar]).toEqual([edge.city, 16 + 300, true]);
@@ -69,43 +69,57 @@ test.describe('search bars and the list area', () => {
   test('the listings fill the space down to the tab bar, and only the list scrolls', async ({ app }) => {
     const { page } = app;
     await app.walkToShell();
-    await page.locator('.index-tabs').getByText('房源列表').click();
-    await expect(page.locator('.house-card')).toHaveCount(12);
-    const list = page.locator('.house .paged-list');
-    const tabs = (await page.locator('.index-tabs').boundingBox())!;
+    await page.locator('.pages-Index__tabs').getByText('房源列表').click();
+    await expect(page.locator('.common-HouseCard__card')).toHaveCount(12);
+    const list = page.locator('.house .common-PagedListView__list');
+    const tabs = (await page.locator('.pages-Index__tabs').boundingBox())!;
     const area = (await list.boundingBox())!;
     expect(area.y + area.height).toBeCloseTo(tabs.y, 0);
     expect(await page.locator('.house-column').evaluate((el) => el.scrollHeight - el.clientHeight)).toBe(0);
 
     // Scrolled to its end, the last card ends at the tab bar, with the footer under it.
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect(page.locator('.house-card')).toHaveCount(24);
+    await expect(page.locator('.house [data-count]')).toHaveAttribute('data-count', '24');
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    const below = await page.evaluate((y) => document.elementFromPoint(100, y)?.closest('.paged-list, .index-tabs')?.className, tabs.y - 1);
-    expect(below).toContain('paged-list');
+    const below = await page.evaluate(
+      (y) => document.elementFromPoint(100, y)?.closest('.common-PagedListView__list, .pages-Index__tabs')?.className,
+      tabs.y - 1,
+    );
+    expect(below).toContain('common-PagedListView__list');
   });
 
-  test('rows out of view hold the height of those drawn, so the list does not move as they come in', async ({ app }) => {
+  test('only the rows near the view are built, and those not built hold their place, so the list does not move', async ({ app }) => {
     const { page } = app;
     await app.walkToShell();
-    await page.locator('.index-tabs').getByText('房源列表').click();
-    const list = page.locator('.house .paged-list');
-    await expect(page.locator('.house-list-row')).toHaveCount(12);
+    await page.locator('.pages-Index__tabs').getByText('房源列表').click();
+    const list = page.locator('.house .common-PagedListView__list');
+    await expect(page.locator('.common-HouseList__row')).toHaveCount(12);
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect(page.locator('.house-list-row')).toHaveCount(24);
+    await expect(page.locator('.house [data-count]')).toHaveAttribute('data-count', '24');
+    // 98 units of card and 19.75 of gap: the footer stands 24 rows below the first, built or not.
+    const row = 98 + 19.75;
+    const footerTop = await list.evaluate(
+      (el) =>
+        el.querySelector('.adm-infinite-scroll')!.getBoundingClientRect().top -
+        el.querySelector('[data-count]')!.getBoundingClientRect().top,
+    );
+    expect(footerTop).toBeCloseTo(24 * row, 0);
+    expect(await page.locator('.common-HouseList__row').count()).toBeLessThan(24);
     await list.evaluate((el) => el.scrollTo(0, 0));
-    // 98 units of card and 19.75 of gap, drawn or not.
-    const heights = await page.locator('.house-list-row').evaluateAll((rows) => rows.map((row) => row.getBoundingClientRect().height));
-    expect(new Set(heights.map((height) => height.toFixed(2)))).toEqual(new Set([(98 + 19.75).toFixed(2)]));
+    const heights = () =>
+      page
+        .locator('.house .common-HouseList__row')
+        .evaluateAll((rows) => [...new Set(rows.map((row) => row.getBoundingClientRect().height.toFixed(2)))]);
+    await expect.poll(heights).toEqual([row.toFixed(2)]);
   });
 
   test('on the short-stay page the listings reach the bottom of the screen', async ({ app }) => {
     const { page } = app;
     await app.walkToShell();
     await page.locator('.home-menu-entry', { hasText: '民宿' }).click();
-    const stay = page.locator('.route[data-route="/homeStay"]');
-    await expect(stay.locator('.house-card').first()).toBeVisible();
-    const area = (await stay.locator('.paged-list').boundingBox())!;
+    const stay = page.locator('[data-route="/homeStay"]');
+    await expect(stay.locator('.common-HouseCard__card').first()).toBeVisible();
+    const area = (await stay.locator('.common-PagedListView__list').boundingBox())!;
     expect(area.y + area.height).toBeCloseTo(667, 0);
     expect(await stay.locator('.house-column').evaluate((el) => el.scrollHeight - el.clientHeight)).toBe(0);
   });
@@ -115,7 +129,7 @@ test('a page title is 16 design units at 375 wide', async ({ app }) => {
   const { page } = app;
   await app.walkToShell();
   await app.pushNamed('/setting');
-  const title = page.locator('.route[data-route="/setting"] .adm-nav-bar-title');
+  const title = page.locator('[data-route="/setting"] .adm-nav-bar-title');
   await expect(title).toHaveText('设置');
   expect(page.viewportSize()!.width).toBe(DESIGN_WIDTH);
   expect(await title.evaluate((el) => getComputedStyle(el).fontSize)).toBe('16px');

@@ -23,29 +23,29 @@ async function openMapPage(app: App) {
   app.standIn.context.store.place = { ...HERE };
   await app.walkToShell();
   await expect.poll(() => app.states('cityCode')).toBe('510100');
-  await page.locator('.index-tabs').getByText('房源列表').click();
-  await expect(page.locator('.house-card').first()).toBeVisible();
+  await page.locator('.pages-Index__tabs').getByText('房源列表').click();
+  await expect(page.locator('.common-HouseCard__card').first()).toBeVisible();
   // From here on only the test moves the page's time, in small steps until the map is drawn.
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 300);
   await page.getByRole('button', { name: '地图' }).click();
   await expect
     .poll(async () => {
       await page.clock.runFor(50);
-      return page.locator('.map-house .offline-map').first().isVisible();
+      return page.locator('.map-house .map-OfflineMap__map').first().isVisible();
     })
     .toBe(true);
   await expect.poll(() => app.stack()).toEqual(['/', '/mapHouse']);
 }
 
-const map = (page: Page, tab: '.map-addr' | '.metro-addr') => page.locator(`${tab} .offline-map`);
-const communityMarkers = (scope: Locator) => scope.locator('.offline-map-marker[data-marker-key^="community-"]');
-const pointMarker = (scope: Locator) => scope.locator('.offline-map-marker[data-marker-key="point"]');
-const cards = (page: Page) => page.locator('.nearby-panel .house-card');
+const map = (page: Page, tab: '.map-addr' | '.metro-addr') => page.locator(`${tab} .map-OfflineMap__map`);
+const communityMarkers = (scope: Locator) => scope.locator('.map-OfflineMap__marker[data-marker-key^="community-"]');
+const pointMarker = (scope: Locator) => scope.locator('.map-OfflineMap__marker[data-marker-key="point"]');
+const cards = (page: Page) => page.locator('.nearby-panel .common-HouseCard__card');
 const snack = (page: Page) => page.locator('.snack-bar');
 
 /** Where a marker's position lies on screen: the bottom centre of its view. */
 async function anchorOf(marker: Locator) {
-  const box = (await marker.locator('.orvel-marker').boundingBox())!;
+  const box = (await marker.locator('.common-OrvelMarker__marker').boundingBox())!;
   return { x: box.x + box.width / 2, y: box.y + box.height };
 }
 async function centreOf(surface: Locator) {
@@ -87,7 +87,7 @@ test.describe('map search, area tab', () => {
     await page.locator('.nearby-panel-header').click();
     await expect(cards(page)).toHaveCount(5);
     const more = since(app);
-    await page.locator('.nearby-panel .paged-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.locator('.nearby-panel .common-PagedListView__list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await page.clock.runFor(500);
     expect(pageOf(await app.waitForRequest(NEARBY, more), NEARBY)).toBe('2/5');
     await expect.poll(() => cards(page).count()).toBeGreaterThan(5);
@@ -115,7 +115,7 @@ test.describe('map search, area tab', () => {
     await page.locator('.nearby-panel-header').click();
     await expect(page.locator('.nearby-panel-header')).toHaveAttribute('aria-expanded', 'false');
     const quiet = since(app);
-    await pointMarker(area).locator('.orvel-marker-pin').click();
+    await pointMarker(area).locator('.common-OrvelMarker__pin').click();
     await page.clock.runFor(100);
     expect(app.requests(OF_COMMUNITY).length).toBe(0);
     expect(app.standIn.context.controls.log.length).toBe(quiet);
@@ -125,7 +125,7 @@ test.describe('map search, area tab', () => {
     const id = (await marker.getAttribute('data-marker-key'))!.replace('community-', '');
     const count = Number((await marker.innerText()).match(/(\d+)套房源/)![1]);
     const tappedMarker = since(app);
-    await marker.locator('.orvel-marker-box').click();
+    await marker.locator('.common-OrvelMarker__box').click();
     await page.clock.runFor(1);
     const ofCommunity = await app.waitForRequest(OF_COMMUNITY, tappedMarker);
     expect([pageOf(ofCommunity, OF_COMMUNITY), value(ofCommunity, 'communityId')]).toEqual(['1/5', id]);
@@ -173,10 +173,10 @@ test.describe('map search, area tab', () => {
     await field.press('Enter');
     const listed = await app.waitForRequest(NEARBY, found);
     expect([value(listed, 'lat'), value(listed, 'lon')]).toEqual(['31.002', '103.6476']);
-    await expect(pointMarker(area)).toHaveCount(1);
     await expect(field).toHaveValue('灌口花园');
-    // Its communities come 1 s after the hit.
+    // Its communities come 1 s after the hit; the map has moved to it by then, and shows the point.
     await page.clock.runFor(999);
+    await expect(pointMarker(area)).toHaveCount(1);
     expect(app.requests(COMMUNITIES).slice(-1)[0].url).not.toContain('31.002');
     await page.clock.runFor(1);
     await app.waitForRequest(COMMUNITIES, found);
@@ -208,7 +208,9 @@ test.describe('map search, area tab', () => {
     await expect(cards(page).first()).toContainText('灌口');
     await page.waitForTimeout(1800);
     await expect(communityMarkers(area)).toHaveCount(2);
-    expect((await page.locator('.nearby-panel .house-card-title').allTextContents()).every((title) => title.startsWith('灌口'))).toBe(true);
+    expect(
+      (await page.locator('.nearby-panel .common-HouseCard__title').allTextContents()).every((title) => title.startsWith('灌口')),
+    ).toBe(true);
   });
 
   test('failures of the markers keep what is shown and say so once; the spinner ends', async ({ app }) => {
@@ -230,7 +232,7 @@ test.describe('map search, area tab', () => {
     await area.click({ position: { x: 100, y: 100 } });
     await app.waitForRequest(NEARBY, tapped);
     await expect(page.getByText('加载失败，点击重试')).toBeVisible();
-    await expect(page.locator('.nearby-panel .wave-spinner')).toHaveCount(0);
+    await expect(page.locator('.nearby-panel .common-WaveSpinner__spinner')).toHaveCount(0);
     await expect(communityMarkers(area)).toHaveCount(0);
     await expect(pointMarker(area)).toHaveCount(1);
   });
@@ -258,8 +260,8 @@ test('a drag between the tabs follows the page nearest to the view; the map pans
 
   // A drag on the map moves the map, not the pages (once its loading cover is gone).
   await page.clock.runFor(600);
-  const map = (await page.locator('.map-addr .offline-map').boundingBox())!;
-  const layer = page.locator('.map-addr .offline-map-layer');
+  const map = (await page.locator('.map-addr .map-OfflineMap__map').boundingBox())!;
+  const layer = page.locator('.map-addr .map-OfflineMap__layer');
   const before = await layer.getAttribute('style');
   await drag(page, { x: map.x + 300, y: map.y + 200 }, { x: map.x + 40, y: map.y + 200 });
   expect(await layer.getAttribute('style')).not.toBe(before);
@@ -358,7 +360,7 @@ test.describe('map search, metro tab', () => {
     });
     expect([pageOf(listed, NEARBY), value(listed, 'lat'), value(listed, 'lon')]).toEqual(['1/5', String(lat), String(long)]);
     // The stand-in has no listing in 重庆: the panel's list says so.
-    await expect(body.locator('.paged-list')).toContainText('房源上架中...');
+    await expect(body.locator('.common-PagedListView__list')).toContainText('房源上架中...');
     await page.screenshot({ path: test.info().outputPath('metro-no-data-pulled.png') });
   });
 
@@ -378,7 +380,7 @@ test.describe('map search, metro tab', () => {
     await expect(header).toHaveAttribute('aria-expanded', 'false');
     const tapped = since(app);
     app.inject({ path: OF_COMMUNITY, code: 30001, message: '该小区暂无房源' });
-    await communityMarkers(metro).first().locator('.orvel-marker-box').click();
+    await communityMarkers(metro).first().locator('.common-OrvelMarker__box').click();
     await page.clock.runFor(1);
     await app.waitForRequest(OF_COMMUNITY, tapped);
     await expect(page.getByRole('alert').filter({ hasText: '该小区暂无房源' })).toHaveCount(1);

@@ -11,7 +11,7 @@ const pagesAsked = (app: App) =>
     .requests(MESSAGES)
     .map((r) => r.url.slice(MESSAGES.length + 1))
     .filter((at) => at.endsWith('/12'));
-const detail = (page: Page) => page.locator('.message-detail');
+const detail = (page: Page) => page.locator('.pages-MessageDetail__text');
 
 /** The hostile message's detail is shown as text and picture only: nothing of it runs or leads anywhere. */
 async function expectHarmless(page: Page, dialogs: string[]) {
@@ -55,7 +55,7 @@ test('messages page through on scroll; a message opens its text sanitised, as th
   expect(pagesAsked(app)).toEqual(['1/12', '2/12', '3/12']);
 
   // A pull starts again at page 1 and opens the list's end again.
-  await page.locator('.paged-list').evaluate((el) => el.scrollTo(0, 0));
+  await page.locator('.common-PagedListView__list').evaluate((el) => el.scrollTo(0, 0));
   const since = app.standIn.context.controls.log.length;
   await pullDown(page);
   await app.waitForRequest(`${MESSAGES}1/12`, since);

@@ -32,7 +32,7 @@ test('the landlord pages through their listings; one under review says so and op
   await page
     .locator('.pages-MyRelease__page')
     .first()
-    .locator('.paged-list')
+    .locator('.common-PagedListView__list')
     .evaluate((el) => (el.scrollTop = el.scrollHeight));
   await expect(cards(page)).toHaveCount(13);
   await expect(page.getByText('没有更多了').first()).toBeVisible();
@@ -46,14 +46,14 @@ test('管理: a confirmed delete says "删除成功" and the tab loads again wit
   await openMyRelease(app);
   await page.getByRole('button', { name: '管理' }).click();
   const target = cards(page).first();
-  const title = (await target.locator('.house-card-title').textContent())!;
+  const title = (await target.locator('.common-HouseCard__title').textContent())!;
   await target.getByRole('button', { name: '删除' }).click();
   await expect(page.getByText('是否确认删除该房源')).toBeVisible();
   const since = standIn.context.controls.log.length;
   await page.getByRole('button', { name: '确认' }).click();
   await expect(page.getByRole('alert').filter({ hasText: '删除成功' })).toBeVisible();
   await app.waitForRequest('api/housing/housing/app/getPublish/1/12', since);
-  await expect(cards(page).first().locator('.house-card-title')).not.toHaveText(title);
+  await expect(cards(page).first().locator('.common-HouseCard__title')).not.toHaveText(title);
   expect(standIn.context.store.listings.some((l) => l.title === title)).toBe(false);
 });
 
@@ -63,7 +63,7 @@ test('编辑 fills the form from the stored listing, and 提交 sends it back wh
   const stored = standIn.context.store.listings.find((l) => l.housingId === 25)!;
   await page.getByRole('button', { name: '管理' }).click();
   await cards(page).filter({ hasText: stored.title }).getByRole('button', { name: '编辑' }).click();
-  await expect.poll(() => app.stack()).toEqual(['/', '/myRelease', null]);
+  await expect.poll(() => app.stack()).toEqual(['/', '/myRelease', '/editHouse']);
 
   await expect(field(page, '标题')).toHaveValue(stored.title);
   const { roommates, roomConfig } = standIn.context.store.details.get(25)!;
@@ -140,7 +140,7 @@ async function openEdit(app: App) {
   return stored;
 }
 
-const editPage = (page: Page) => page.locator('.route').last();
+const editPage = (page: Page) => page.locator('.platform-navigator__route').last();
 
 test('a slow edit load takes no input until the listing is in the form; a failed one offers 重试, which fills it', async ({ app }) => {
   const { page } = app;
@@ -180,8 +180,7 @@ test('a slow update: back closes "提交中...", a second 提交 sends nothing m
   await expect(page.getByText('提交中...')).toBeVisible();
   await page.goBack();
   await expect(page.getByText('提交中...')).toHaveCount(0);
-  expect((await app.stack()).filter(Boolean)).toEqual(['/', '/myRelease']);
-  expect(await app.stack()).toHaveLength(3);
+  expect(await app.stack()).toEqual(['/', '/myRelease', '/editHouse']);
 
   await page.getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('提交中...')).toBeVisible();
@@ -200,14 +199,14 @@ test('"/myHouse" shows its sample carousel and asks the server nothing', async (
   const since = app.requests('', 'business').length;
   await app.pushNamed('/myHouse');
   await expect(page.getByText('我的租房')).toBeVisible();
-  await expect(page.locator('.pages-MyHouse__body .swipe img')).toHaveCount(3);
-  await expect(page.locator('.pages-MyHouse__body .swipe video')).toHaveAttribute('src', 'video/test.mp4');
+  await expect(page.locator('.pages-MyHouse__body .common-Swipe__swipe img')).toHaveCount(3);
+  await expect(page.locator('.pages-MyHouse__body .common-Swipe__swipe video')).toHaveAttribute('src', 'video/test.mp4');
   await page.waitForTimeout(500);
   expect(app.requests('', 'business').slice(since)).toEqual([]);
 
   // The viewer draws the packaged picture itself.
   const storageSince = app.requests('', 'storage').length;
-  await page.locator('.pages-MyHouse__body .swipe img').first().click();
+  await page.locator('.pages-MyHouse__body .common-Swipe__swipe img').first().click();
   const shown = page.locator('.image-view img').first();
   await expect(shown).toHaveAttribute('src', 'images/banner1.png');
   await expect.poll(() => shown.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);

@@ -10,7 +10,7 @@ const COMPLETE = 'api/housing/housing/app/completeReserve';
 const CANCEL = 'api/housing/housing/app/cancelReserve';
 
 test.describe('favourites', () => {
-  const cards = (page: Page) => page.locator('.house-card');
+  const cards = (page: Page) => page.locator('.common-HouseCard__card');
 
   test('show listing cards with the last photo as cover and the rounded rent; a short stay opens its own detail page', async ({ app }) => {
     const { page, standIn } = app;
@@ -21,11 +21,11 @@ test.describe('favourites', () => {
     const listing = (id: number) => standIn.context.store.listings.find((l) => l.housingId === id)!;
 
     // Listing 4 leads with a video, then two photos; its rent is a whole number.
-    await expect(cards(page).nth(0).locator('.house-card-title')).toHaveText(listing(4).title);
+    await expect(cards(page).nth(0).locator('.common-HouseCard__title')).toHaveText(listing(4).title);
     await expect(cards(page).nth(0).locator('img')).toHaveAttribute('src', /bucket\/house\/house-8\.jpg$/);
-    await expect(cards(page).nth(0).locator('.house-card-price')).toHaveText('￥1650元/月');
-    await expect(cards(page).nth(1).locator('.house-card-price')).toHaveText(`￥${listing(3).price}元/天`);
-    await expect(cards(page).nth(2).locator('.house-card-price')).toHaveText('￥2000元/月');
+    await expect(cards(page).nth(0).locator('.common-HouseCard__price')).toHaveText('￥1650元/月');
+    await expect(cards(page).nth(1).locator('.common-HouseCard__price')).toHaveText(`￥${listing(3).price}元/天`);
+    await expect(cards(page).nth(2).locator('.common-HouseCard__price')).toHaveText('￥2000元/月');
     // Listing 13 holds nothing but a video.
     await expect(cards(page).nth(4)).toContainText('暂无图片');
     await shot(page, 'my-collection');
@@ -33,9 +33,11 @@ test.describe('favourites', () => {
     await scrollToEnd(page);
     await expect(cards(page)).toHaveCount(14);
 
+    const since = app.standIn.context.controls.log.length;
     await cards(page).nth(1).click();
     await expect.poll(() => app.stack()).toEqual(['/', '/myCollection', '/homeStayDetail']);
-    expect(await app.states('housingId')).toBe(3);
+    const detail = await app.waitForRequest('api/housing/housing/detail', since);
+    expect(new URL(detail.url, 'http://x').searchParams.get('housingId')).toBe('3');
   });
 
   test("a favourite removed elsewhere leaves the screen at the next pull; the empty list and the server's message say so", async ({
@@ -77,7 +79,7 @@ test.describe('reservations', () => {
     await expect(first.getByRole('button', { name: '完成预约' })).toBeVisible();
     await shot(page, 'my-reservation');
 
-    await scrollToEnd(page, page.locator('.pages-MyReservation__pages .adm-swiper-item').nth(0).locator('.paged-list'));
+    await scrollToEnd(page, page.locator('.pages-MyReservation__pages .adm-swiper-item').nth(0).locator('.common-PagedListView__list'));
     await expect(items(page, 0)).toHaveCount(14);
     const price = (id: number) => standIn.context.store.listings.find((l) => l.housingId === id)!.price;
     // The user's own viewing of a 合租 and of a short stay: both can be completed or cancelled.

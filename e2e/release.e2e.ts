@@ -45,7 +45,7 @@ async function openRelease(app: App) {
   await app.open({ preferences: { notFirst: 'true' } });
   await app.signIn();
   await expect.poll(() => app.stack(), { timeout: 10_000 }).toEqual(['/']);
-  await page.locator('.release-float-label').first().click();
+  await page.locator('.common-ReleaseFloatButton__label').first().click();
   await expect.poll(() => app.stack()).toEqual(['/', '/release']);
   await expect(row(page, '状态')).toContainText('可立即入住');
 }

@@ -14,7 +14,7 @@ const BOTTOM_BARS = '.adm-tab-bar-item, .detail-bar > *, .release-ReleaseScreen_
 function barExtents(page: Page) {
   return page.evaluate(
     ({ top, bottom }) => {
-      const route = [...document.querySelectorAll('.route:not([aria-hidden])')].at(-1)!;
+      const route = [...document.querySelectorAll('.platform-navigator__route:not([aria-hidden])')].at(-1)!;
       const boxes = (selector: string) =>
         [...route.querySelectorAll(selector)].map((e) => e.getBoundingClientRect()).filter((r) => r.height > 0);
       const [tops, bottoms] = [boxes(top), boxes(bottom)];
@@ -31,7 +31,7 @@ function barExtents(page: Page) {
 async function expectClear(app: App, bars: [top: boolean, bottom: boolean]) {
   // Let the page's slide-in end before measuring.
   await app.page
-    .locator('.route')
+    .locator('.platform-navigator__route')
     .last()
     .evaluate((route) => Promise.all(route.getAnimations().map((a) => a.finished)));
   const extents = await barExtents(app.page);
@@ -49,18 +49,15 @@ test.describe('bars keep clear of the status bar and the home indicator', () => 
     await withPhoneInsets(page);
     await expectClear(app, [true, true]);
 
-    await page.locator('.index-tabs').getByText('我').click();
-    await expect(page.locator('.app-bar .adm-nav-bar-title')).toHaveText('我的');
+    await page.locator('.pages-Index__tabs').getByText('我').click();
+    await expect(page.locator('.common-AppBar__bar .adm-nav-bar-title')).toHaveText('我的');
     await expectClear(app, [true, true]);
 
     await app.pushNamed('/message');
-    await expect(page.locator('.route').last().locator('.app-bar')).toBeVisible();
+    await expect(page.locator('.platform-navigator__route').last().locator('.common-AppBar__bar')).toBeVisible();
     await expectClear(app, [true, false]);
 
-    await page.evaluate(() =>
-      (window as unknown as { __app: { states: { setHousingId(id: number): void } } }).__app.states.setHousingId(4),
-    );
-    await app.pushNamed('/houseDetail');
+    await app.pushNamed('/houseDetail', { housingId: 4 });
     await expect(page.locator('.detail-bar')).toBeVisible();
     await expectClear(app, [true, true]);
   });

@@ -1,18 +1,36 @@
 import { test, expect } from './fixtures';
 import { drag } from './touch';
+import type { RouteInputs, RouteName } from '../src/routers/routes';
+
+const SEARCH = 'api/search/housing/list/1/12';
+
+/** What the routes that take an input are opened with below. */
+const inputs: { [Name in RouteName]?: RouteInputs[Name] } = {
+  '/houseDetail': { housingId: 4 },
+  '/homeStayDetail': { housingId: 3 },
+  '/editHouse': { housingId: 4 },
+  '/swipeDetail': { url: '' },
+  '/messageDetail': { detail: '<p>消息</p>' },
+  '/imageView': { sources: ['images/banner1.png'] },
+  '/mapView': { point: { lat: 30.657, lon: 104.081 } },
+};
 
 test('each tab switches the page and clears the housing type', async ({ app }) => {
   const { page } = app;
   await app.walkToShell();
   const tabs = page.locator('.adm-tab-bar-item');
   for (const [i, label] of ['房源列表', '在线托管', '我', '首页'].entries()) {
-    await page.evaluate(() =>
-      (window as unknown as { __app: { states: { setHousingType(t: number): void } } }).__app.states.setHousingType(1),
-    );
+    await tabs.filter({ hasText: '首页' }).click();
+    let since = app.standIn.context.controls.log.length;
+    await page.locator('.home-menu-entry', { hasText: '合租' }).click();
+    expect((await app.waitForRequest(SEARCH, since)).url).toContain('&housing_type=1&');
+    since = app.standIn.context.controls.log.length;
     await tabs.filter({ hasText: label }).click();
     await expect(page.locator('.adm-tab-bar-item-active')).toHaveText(label);
     expect(await app.states('index')).toBe((i + 1) % 4);
-    expect(await app.states('housingType')).toBeNull();
+    // The listings tab, shown again, asks for every type.
+    if (label !== '房源列表') await tabs.filter({ hasText: '房源列表' }).click();
+    expect((await app.waitForRequest(SEARCH, since)).url).toContain('&housing_type&');
   }
 });
 
@@ -24,7 +42,7 @@ test('a swipe across the tab area does not change the tab', async ({ app }) => {
 
 test('every route name opens its page for a signed-in user; those that need one stay shut for others', async ({ app }) => {
   await app.walkToShell();
-  for (const name of ['/release', '/myRelease', '/myReservation', '/myEscrow']) {
+  for (const name of ['/release', '/myRelease', '/myReservation', '/myEscrow'] as const) {
     await app.pushNamed(name);
     await expect(
       app.page
@@ -41,11 +59,21 @@ test('every route name opens its page for a signed-in user; those that need one 
   const names = await app.page.evaluate(() =>
     (window as unknown as { __app: { navigator: { routeNames(): string[] } } }).__app.navigator.routeNames(),
   );
-  expect(names).toHaveLength(27);
-  for (const name of names) {
-    await app.pushNamed(name);
+  expect(names).toHaveLength(35);
+  // The splash replaces the stack once its time is up: it goes last, so it cannot end the walk.
+  const last = (name: string) => (name === '/startApp' ? 1 : 0);
+  for (const name of (names as RouteName[]).sort((a, b) => last(a) - last(b))) {
+    // The full-screen video's input is a live player: a listing's video opens it (detail.e2e.ts).
+    if (name === '/videoFull') continue;
+    // Any name the client has, so pushed as the client's own code does.
+    await app.page.evaluate(
+      ([n, i]) => {
+        void (window as unknown as { __app: { navigator: { pushNamed(n: string, i: unknown): unknown } } }).__app.navigator.pushNamed(n, i);
+      },
+      [name, inputs[name]] as const,
+    );
     await expect.poll(async () => (await app.stack()).at(-1)).toBe(name);
-    await expect(app.page.locator(`.route[data-route="${name}"]`).last()).toBeVisible();
+    await expect(app.page.locator(`[data-route="${name}"]`).last()).toBeVisible();
   }
 });
 
@@ -55,12 +83,11 @@ test('a tap on the selected tab clears the housing type: "合租", then "房源�
   let since = app.standIn.context.controls.log.length;
   await page.locator('.home-menu-entry', { hasText: '合租' }).click();
   expect((await app.waitForRequest('api/search/housing/list/1/12', since)).url).toContain('&housing_type=1&');
-  await expect(page.locator('.house-card-kind').first()).toHaveText(/^合租/);
+  await expect(page.locator('.common-HouseCard__kind').first()).toHaveText(/^合租/);
 
   since = app.standIn.context.controls.log.length;
-  await page.locator('.index-tabs').getByText('房源列表').click();
+  await page.locator('.pages-Index__tabs').getByText('房源列表').click();
   expect((await app.waitForRequest('api/search/housing/list/1/12', since)).url).toContain('&housing_type&');
-  expect(await app.states('housingType')).toBeNull();
   await expect(page.locator('.adm-tab-bar-item-active')).toHaveText('房源列表');
-  await expect(page.locator('.house-card-kind').filter({ hasNotText: /^合租/ }).first()).toBeVisible();
+  await expect(page.locator('.common-HouseCard__kind').filter({ hasNotText: /^合租/ }).first()).toBeVisible();
 });

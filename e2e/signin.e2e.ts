@@ -41,7 +41,7 @@ test('a signed-in user is restored at start from the session cookie', async ({ a
   // The shell the splash uncovers was built before the restore; what the user asks for next carries the token.
   await expect.poll(() => app.stack(), { timeout: 10_000 }).toEqual(['/']);
   const signedIn = standIn.context.controls.log.length;
-  await page.locator('.index-tabs').getByText('房源列表').click();
+  await page.locator('.pages-Index__tabs').getByText('房源列表').click();
   const search = await app.waitForRequest('api/search/housing/list/1/12', signedIn);
   expect(search.headers.authorization).toBe(`Bearer ${token}`);
 

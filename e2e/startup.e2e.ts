@@ -7,7 +7,7 @@ test.describe('start-up', () => {
     const { page } = app;
     await page.clock.install();
     await app.open();
-    const logo = page.locator('.start-app-logo');
+    const logo = page.locator('.pages-StartApp__logo');
     await expect(logo).toBeVisible();
     // The fade runs in the compositor, outside the test clock: read its timing instead.
     const fade = await logo.evaluate((el) => {
@@ -26,7 +26,7 @@ test.describe('start-up', () => {
     expect(feeds()).toBe(0);
 
     const swipe = async () => {
-      await swipeLeft(page, '.guide');
+      await swipeLeft(page, '.pages-Guide__guide');
       await page.clock.runFor(600);
     };
     await expect(page.getByText('立即体验')).toHaveCount(0);
@@ -38,7 +38,7 @@ test.describe('start-up', () => {
     await expect.poll(feeds).toBe(1);
 
     await page.reload();
-    await expect(page.locator('.start-app')).toBeVisible();
+    await expect(page.locator('.pages-StartApp__splash')).toBeVisible();
     await page.clock.runFor(4100);
     await expect.poll(() => app.stack()).toEqual(['/']);
   });
@@ -47,7 +47,7 @@ test.describe('start-up', () => {
     const { page } = app;
     await page.clock.install();
     await app.open({ preferences: { notFirst: 'true' } });
-    await expect(page.locator('.start-app')).toBeVisible();
+    await expect(page.locator('.pages-StartApp__splash')).toBeVisible();
     await page.goBack();
     await expect.poll(() => app.stack()).toEqual(['/']);
     await app.pushNamed('/setting');
@@ -73,7 +73,7 @@ test.describe('start-up', () => {
       const seen = { splash: false, cardsInView: -1 };
       (window as unknown as { __firstFrame: typeof seen }).__firstFrame = seen;
       new MutationObserver(() => {
-        const splash = document.querySelector('.route[data-route="/startApp"]');
+        const splash = document.querySelector('[data-route="/startApp"]');
         if (splash) seen.splash = true;
         else if (seen.splash && seen.cardsInView < 0) {
           seen.cardsInView = 0;

@@ -14,7 +14,7 @@ test('the developer page picks at most nine images and shows them as thumbnails'
     await page.getByRole('button', { name: '多图上传' }).click();
     await (await chooser).setFiles(images(count));
   };
-  const thumbnails = page.locator('.test-cell img');
+  const thumbnails = page.locator('.pages-Test__cell img');
 
   await pick(3);
   await expect(thumbnails).toHaveCount(3);
@@ -23,5 +23,5 @@ test('the developer page picks at most nine images and shows them as thumbnails'
 
   await pick(12);
   await expect(thumbnails).toHaveCount(9);
-  await expect(page.locator('.test-cell')).toHaveCount(9);
+  await expect(page.locator('.pages-Test__cell')).toHaveCount(9);
 });

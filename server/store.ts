@@ -3,7 +3,7 @@ import { seedListings, type Listing } from './fixtures/listings';
 import { cityAddresses, doorModels, tagRows, type CityAddress, type DoorModelRow, type TagRow } from './fixtures/options';
 import { userRows, type FeedbackRow, type SessionRow, type SmsSend, type UserRow } from './fixtures/users';
 import { bannerRows, defaultPlace, messageRows, type BannerRow, type GeoPlace, type MessageRow } from './fixtures/home';
-import { seedCommunities, type CommunityRow } from './fixtures/map';
+import { seedCommunities, subwayCities, type CommunityRow, type SubwayCity } from './fixtures/map';
 import { collectionRows, escrowRows, reservationRows, type CollectionRow, type EscrowRow, type ReservationRow } from './fixtures/personal';
 import {
   houseStates,
@@ -39,6 +39,8 @@ export interface Store {
   tags: TagRow[];
   /** Housing communities and the listings in each. */
   communities: CommunityRow[];
+  /** The map provider's subway data: the cities it knows, their lines and stations. */
+  subway: SubwayCity[];
   /** Escrow applications and the staff's tasks made of them. */
   escrows: EscrowRow[];
   /** Collected listings, newest first. */
@@ -77,6 +79,7 @@ export function createStore(): Store {
     tags: tagRows(),
     // The seeded listings come out the same each time, so the communities hold the same ids.
     communities: seedCommunities(seedListings()),
+    subway: subwayCities(),
     escrows: escrowRows(),
     collections: collectionRows(),
     reservations: reservationRows(),

@@ -33,8 +33,6 @@ export const config = {
   authPort: numberSetting('VITE_AUTH_PORT', import.meta.env.VITE_AUTH_PORT, 8888),
   /** Object-storage bucket base URL, ending in "/". The storage key is read by the upload signing alone. */
   ossUrl: textSetting('VITE_OSS_URL', import.meta.env.VITE_OSS_URL, ADDRESSES.VITE_OSS_URL),
-  amapKeyIos: textSetting('VITE_AMAP_KEY_IOS', import.meta.env.VITE_AMAP_KEY_IOS, ''),
-  amapKeyAndroid: textSetting('VITE_AMAP_KEY_ANDROID', import.meta.env.VITE_AMAP_KEY_ANDROID, ''),
   /** AMap JS API key and its security code; without a key the offline map is used. */
   amapWebKey: textSetting('VITE_AMAP_WEB_KEY', import.meta.env.VITE_AMAP_WEB_KEY, ''),
   amapSecurityCode: textSetting('VITE_AMAP_SECURITY_CODE', import.meta.env.VITE_AMAP_SECURITY_CODE, ''),
@@ -48,8 +46,6 @@ export const config = {
   version: textSetting('VITE_VERSION', import.meta.env.VITE_VERSION, 'Beta_0.0.6'),
   /** Developer dumps on the console; on in development builds only. */
   debugLog: flagSetting('VITE_DEBUG_LOG', import.meta.env.VITE_DEBUG_LOG, import.meta.env.DEV || testHooks),
-  /** Upper bound on waiting for the map bindings at start-up. */
-  mapStartTimeoutMs: numberSetting('VITE_MAP_START_TIMEOUT_MS', import.meta.env.VITE_MAP_START_TIMEOUT_MS, 3000),
 };
 
 export type Config = typeof config;

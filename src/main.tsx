@@ -1,13 +1,12 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { createRoot } from 'react-dom/client';
+import { jwt } from './api/session';
 import { config } from './config';
 import { Navigator, NavigatorView } from './platform/navigator';
 import { bindBackKey } from './platform/backKey';
 import { lockPortrait } from './platform/orientation';
 import { prepareStatusBar } from './platform/statusBar';
-import { mapSdk } from './platform/map/mapSdk';
-import { waitForMapLogOff } from './platform/map/waitForMapLogOff';
 import { pushClient, type PushClient } from './platform/push';
 import { routers } from './routers/Routers';
 import { closeOnSignOut, mayOpen } from './routers/routes';
@@ -15,10 +14,12 @@ import { showToastDialog } from './widgets/orvel_dialog/orvel_dialogUtils';
 import { AppProvider, type AppContext } from './states/AppContext';
 import { States } from './states/States';
 import { provideDialogLayer } from './Utils/dialogs';
+import { provideSignInRestore } from './Utils/http';
 import { LogUtil } from './Utils/log_util';
 import { PageBoundary, RootBoundary } from './widgets/common/ErrorBoundary';
 import { orvelDialogLayer } from './widgets/orvel_dialog/orvel_dialogUtils';
 import './main.css';
+import styles from './main.module.css';
 
 async function initPlatformState(push: PushClient) {
   void push.getRegistrationID().then((rid) => LogUtil.p('---->rid:', rid));
@@ -43,7 +44,7 @@ export function HomePage({ context }: { context: AppContext }) {
   return (
     <AppProvider value={context}>
       <ConfigProvider locale={zhCN}>
-        <div className="app">
+        <div className={styles.app}>
           <RootBoundary navigator={context.navigator}>
             <NavigatorView navigator={context.navigator} boundary={PageBoundary} />
           </RootBoundary>
@@ -53,14 +54,13 @@ export function HomePage({ context }: { context: AppContext }) {
   );
 }
 
-async function main() {
+function main() {
   provideDialogLayer(orvelDialogLayer);
+  provideSignInRestore(jwt);
   const push = pushClient();
   void initPlatformState(push);
   lockPortrait();
   void prepareStatusBar();
-  await waitForMapLogOff(mapSdk, config.mapStartTimeoutMs);
-  void mapSdk.init({ ios: config.amapKeyIos, android: config.amapKeyAndroid }).catch(() => {});
 
   const states = new States();
   const navigator: AppContext['navigator'] = new Navigator(routers, {
@@ -75,4 +75,4 @@ async function main() {
   createRoot(document.getElementById('root')!).render(<HomePage context={context} />);
 }
 
-void main();
+main();

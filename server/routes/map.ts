@@ -1,6 +1,6 @@
 import type { RouteModule } from './index';
 import { fail, noData, okList, paged } from '../envelope';
-import { cityNames, landmarks, subwayCities, type CommunityRow } from '../fixtures/map';
+import { cityNames, landmarks, type CommunityRow } from '../fixtures/map';
 import { cityAddresses } from '../fixtures/options';
 import { queryValues } from '../query';
 import { listingRow, metresBetween } from './search';
@@ -84,7 +84,7 @@ function placesOf(context: StandInContext): PlaceRow[] {
     location: `${lon},${lat}`,
   });
   const communities = context.store.communities.map((row) => place(row.name, row.cityCode, row.areaCode, row.address, row.lat, row.lon));
-  const stations = subwayCities().flatMap((city) =>
+  const stations = context.store.subway.flatMap((city) =>
     city.lines.flatMap((line) =>
       line.stations.map((station) => {
         // A station is named after the district of the community nearest to it.
@@ -130,7 +130,7 @@ export const mapProviderRoutes: RouteModule = (app, context) => {
 
   // "srhdata" names the city's file, as "5101_drw_chengdu.json"; "E0" for a city without one.
   app.get('/service/subway', (c) => {
-    const city = subwayCities().find((row) => row.file === c.req.query('srhdata'));
+    const city = context.store.subway.find((row) => row.file === c.req.query('srhdata'));
     if (!city) return c.json({ code: 'E0', message: '无此城市地铁数据' });
     return c.json({
       s: city.city,

@@ -1,10 +1,10 @@
 import { readFile } from 'node:fs/promises';
 import { extname, join, normalize } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { RouteModule } from './index';
 
-// The seeded pictures and videos, by object key: server/fixtures/media/<key>.
-const mediaRoot = fileURLToPath(new URL('../fixtures/media/', import.meta.url));
+// The seeded pictures and videos, by object key: server/fixtures/media/<key>. Read by the module's
+// path, not its URL: a component test's document has a URL class of its own.
+const mediaRoot = join(import.meta.dirname, '../fixtures/media/');
 const types: Record<string, string> = {
   '.jpg': 'image/jpeg',
   '.jpeg': 'image/jpeg',

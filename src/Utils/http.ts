@@ -5,9 +5,20 @@ import type { AppContext } from '../states/AppContext';
 import { dialogs } from './dialogs';
 import { REQUEST_FAILED } from './envelope';
 import { LogUtil } from './log_util';
-import { jwt } from './utils';
 
 export { HttpError, type HttpResponse };
+
+/** Restores the sign-in after its token ran out; true when it gave a new token. */
+export type SignInRestore = (context: AppContext) => Promise<boolean>;
+
+// The restore sends its own requests through `Http`, so start-up hands it over (api/session)
+// rather than `Http` reaching up for it. Until then a 401 ends the sign-in.
+let restoreSignIn: SignInRestore = async () => false;
+
+/** Start-up's one call: the sign-in restore that a 401 of a signed-in request runs. */
+export function provideSignInRestore(restore: SignInRestore) {
+  restoreSignIn = restore;
+}
 
 /** Query entries in order; a value of null or undefined is sent as the bare key. */
 export type QueryData = Record<string, unknown>;
@@ -170,7 +181,7 @@ export class Http {
     request: { baseUrl?: boolean; withToken?: boolean; context: AppContext },
   ): Promise<boolean> {
     const mayRestore = failure.response?.status === 401 && !request.baseUrl && request.withToken !== false;
-    return mayRestore && request.context.states.isLogin === true ? jwt(request.context) : Promise.resolve(false);
+    return mayRestore && request.context.states.isLogin === true ? restoreSignIn(request.context) : Promise.resolve(false);
   }
 
   private static onError(method: Method, httpMethod: string, url: string, error: HttpError, context: AppContext): never {

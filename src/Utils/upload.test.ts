@@ -1,12 +1,10 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../config';
 import type { AppContext } from '../states/AppContext';
 import { withStandIn } from '../test/standIn';
 import { Http } from './http';
 import { encodePolicy, policyDocument, signPolicy, uploadForm, uploadSettings } from './upload';
-
-vi.mock('../platform/preferences', () => ({ preferences: { getString: async () => 'user.token.here' } }));
 
 const SECRET = 'made-up-secret-for-tests-0123';
 

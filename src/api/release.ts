@@ -16,6 +16,7 @@ import {
   type Json,
 } from '../models/decode';
 import { HouseListModel } from '../models/Models';
+import type { UserInfo } from '../models/userInfo';
 import type { AppContext } from '../states/AppContext';
 import { decodeRows, listOf, type Envelope } from '../Utils/envelope';
 import { Http } from '../Utils/http';
@@ -83,7 +84,7 @@ export const registerCommunity = (context: AppContext, community: CommunityRegis
 const accepted = (_: Envelope) => null;
 
 /** What leads a listing record: the publisher of a new listing, or the id of the listing edited. */
-export type RecordLead = { publishUser: unknown } | { housingId: number };
+export type RecordLead = { publishUser: UserInfo['userId'] } | { housingId: number };
 
 /**
  * The listing record that publishing and editing send, keys in the operator's order. An id the

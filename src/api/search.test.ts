@@ -2,7 +2,6 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startStandIn, type StandIn } from '../../server/app';
 import { config } from '../config';
-import type { Navigator } from '../platform/navigator';
 import type { AppContext } from '../states/AppContext';
 import { States } from '../states/States';
 import { pagePath } from './paged';
@@ -32,7 +31,7 @@ afterAll(() => standIn.close());
 /** The raw query string as it reaches the server. */
 async function sent(query: Record<string, unknown>) {
   standIn.reset();
-  const context: AppContext = { states: new States(), navigator: {} as Navigator };
+  const context: AppContext = { states: new States(), navigator: {} as AppContext['navigator'] };
   await Http.getJson(pagePath(HOUSE_LIST_PATH, 1, 12), query, false, context);
   const [request] = standIn.context.controls.log.filter((r) => r.method === 'GET');
   expect(request.url.startsWith('/api/search/housing/list/1/12?')).toBe(true);
@@ -45,7 +44,7 @@ const models = [
   { modelId: 12, value: '两室' },
 ];
 const tags = (...chosen: string[]) => ['近地铁', '精装修', '有阳台'].map((name) => ({ name, select: chosen.includes(name) }));
-const clear: HouseChoice = { filters: CLEAR_FILTERS, modelIndex: -1, tagList: tags() };
+const clear: HouseChoice = { filters: CLEAR_FILTERS, modelIndex: -1, tagList: tags(), menuType: null };
 const withFilters = (filters: Partial<HouseFilters>): HouseChoice => ({ ...clear, filters: { ...CLEAR_FILTERS, ...filters } });
 
 const decodeHouseRows = (rows: unknown[]) => decodeRows(rows, (json) => HouseListModel.fromJson(json));
@@ -94,7 +93,7 @@ describe('listing search query', () => {
       'a layout and two tags written together, in list order',
       place,
       3,
-      { filters: CLEAR_FILTERS, modelIndex: 1, tagList: tags('有阳台', '近地铁') },
+      { filters: CLEAR_FILTERS, modelIndex: 1, tagList: tags('有阳台', '近地铁'), menuType: null },
       'keyword=&cityCode=510100&lat=0.0&lon=0.0&distance&housing_type=3&minPrice&maxPrice&sort&doorModel=12&tag=%E8%BF%91%E5%9C%B0%E9%93%81%E6%9C%89%E9%98%B3%E5%8F%B0&areaCode&address',
     ],
   ])('%s', async (_, where, housingType, choice, expected) => {
@@ -105,8 +104,8 @@ describe('listing search query', () => {
     ['no way filter: the home menu type', '', 2, 2],
     ['no way filter and no menu type: none', '', null, null],
     ['the way filter wins over the menu type', { index: 0, select: 0 }, 2, 0],
-  ])('%s', (_, way, statesType, expected) => {
-    expect(wayHousingType({ ...CLEAR_FILTERS, way }, statesType)).toBe(expected);
+  ])('%s', (_, way, menuType, expected) => {
+    expect(wayHousingType({ ...CLEAR_FILTERS, way }, menuType)).toBe(expected);
   });
 });
 

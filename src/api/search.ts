@@ -51,6 +51,8 @@ export interface HouseChoice {
   /** Position in `modelList`; -1 for none. */
   modelIndex: number;
   tagList: TagEntry[];
+  /** The housing type the home menu opened the listings tab with, until its way panel takes over. */
+  menuType: number | null;
 }
 
 /** Where the user searches, as `States` holds it. */
@@ -70,7 +72,7 @@ export const FIRST_AREA = 3;
 
 /**
  * The 13 keys in the order the server reads them; a key without a value is sent bare (null).
- * `housingType` is the page's: the way filter or `States.housingType` on the tab, 3 on the
+ * `housingType` is the page's: the way filter or the home menu's type on the tab, 3 on the
  * short-stay page.
  */
 export function buildHouseQuery(
@@ -105,8 +107,7 @@ export function buildHouseQuery(
 }
 
 /** The tab's housing type: its own way filter once set, else what the home menu chose. */
-export const wayHousingType = (filters: HouseFilters, statesHousingType: number | null) =>
-  filters.way !== '' ? filters.way.select : statesHousingType;
+export const wayHousingType = (filters: HouseFilters, menuType: number | null) => (filters.way !== '' ? filters.way.select : menuType);
 
 /** The home feed's query: the city and position, every filter bare, "sale" set. */
 export const homeFeedQuery = (place: FeedPlace): QueryData => ({

@@ -1,4 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { cityPinyinOf } from '../../scripts/cityPinyinOf';
+import { cityData } from '../widgets/orvel_cityPicker/orvel_cityData';
+import { CITY_PINYIN } from './cityPinyinTable';
 import { getSubwayLines, subwayFileName } from './subway';
 
 afterEach(() => vi.unstubAllGlobals());
@@ -11,10 +14,17 @@ describe('the subway data file of a city', () => {
     ['120100', '天津', '1200_drw_tianjin.json'],
     ['310100', '上海', '3100_drw_shanghai.json'],
     ['440300', '深圳', '4403_drw_shenzhen.json'],
+    ['440400', '珠海', '4404_drw_zhuhai.json'],
     ['', '成都', null],
     ['51O100', '成都', null],
+    ['999900', '不在表中', null],
   ])('(%s, %s) -> %s', (cityCode, city, file) => {
     expect(subwayFileName(cityCode, city)).toBe(file);
+  });
+
+  it("knows the pinyin of exactly the city table's cities (run scripts/make-city-pinyin.ts when this fails)", () => {
+    const names = new Set(cityData.flatMap((section) => section.cities.map((city) => city.name)));
+    expect([...CITY_PINYIN]).toEqual([...names].map((name) => [name, cityPinyinOf(name)]));
   });
 
   it('asks nothing without a city code', async () => {

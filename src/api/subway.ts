@@ -1,31 +1,25 @@
 // The map provider's subway data of a city: its lines and their stations. Fetched over plain
 // HTTP from the provider's address (a setting), not through `Http`: no sign-in token, no "api"
 // header, no cookies go to the provider.
-import { pinyin } from 'pinyin-pro';
 import { config } from '../config';
 import { isObject, roundHalfAway } from '../models/decode';
 import { MetroListModel } from '../models/Models';
 import { LogUtil } from '../Utils/log_util';
+import { CITY_PINYIN } from './cityPinyinTable';
 
 /** The provider's answer for a city it has no data of. */
 export const SUBWAY_UNKNOWN = 'E0';
 
 const MUNICIPALITIES = ['beijing', 'tianjin', 'shanghai', 'chongqing'];
 
-/** A city name in toneless pinyin, syllables run together: 成都 chengdu, 重庆 chongqing. */
-export const cityPinyin = (city: string) =>
-  pinyin(city, { toneType: 'none', type: 'array', v: true })
-    .join('')
-    .toLowerCase()
-    .replace(/[^a-z]/g, '');
-
 /**
  * The data file of a city: its code in four digits ("5101" of 510100; a municipality ends in
- * "00", as "1100"), "_drw_", the pinyin, ".json". Null when the city code is no whole number.
+ * "00", as "1100"), "_drw_", the pinyin, ".json". Null when the city code is no whole number
+ * or the city is not one of the city table's (its pinyin is known for those only).
  */
 export function subwayFileName(cityCode: string, city: string): string | null {
-  if (!/^\d+$/.test(cityCode.trim())) return null;
-  const name = cityPinyin(city);
+  const name = CITY_PINYIN.get(city);
+  if (!/^\d+$/.test(cityCode.trim()) || !name) return null;
   let code = roundHalfAway(Number.parseInt(cityCode, 10) / 100);
   if (MUNICIPALITIES.includes(name)) code = roundHalfAway(code / 10) * 10;
   return `${code}_drw_${name}.json`;

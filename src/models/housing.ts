@@ -29,13 +29,9 @@ export const storedFileUrl = (bucket: string, key: string | undefined | null): s
 /** The detail page of a listing: short stays have their own. */
 export const detailRouteOf = (type: number) => (isPerDay(type) ? '/homeStayDetail' : '/houseDetail');
 
-/**
- * Opens the detail page of a tapped listing: its id goes into `States.housingId`, where the page
- * reads it. A listing of no known type opens nothing.
- */
+/** Opens the detail page of a tapped listing, with its id. A listing of no known type opens nothing. */
 export function openListing(context: AppContext, listing: { housingId: number; type?: number }) {
   const { type } = listing;
   if (!isHousingType(type)) return;
-  context.states.setHousingId(listing.housingId);
-  void context.navigator.pushNamed(detailRouteOf(type));
+  void context.navigator.pushNamed(detailRouteOf(type), { housingId: listing.housingId });
 }

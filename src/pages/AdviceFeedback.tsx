@@ -6,6 +6,7 @@ import { useCloseLater } from '../widgets/common/useCloseLater';
 import { closeKeyboard } from '../widgets/login/AccountForm';
 import { showToastDialog } from '../widgets/orvel_dialog/orvel_dialogUtils';
 import bar from '../widgets/login/AccountBar.module.css';
+import page from '../widgets/common/Page.module.css';
 import styles from './AdviceFeedback.module.css';
 
 const MAX_LENGTH = 300;
@@ -35,9 +36,9 @@ export default function AdviceFeedback() {
   };
 
   return (
-    <div className={`page ${bar.light}`}>
+    <div className={`${page.page} ${bar.light}`}>
       <AppBar title="意见反馈" elevation={0} />
-      <div className={`page-body ${styles.body}`}>
+      <div className={`${page.body} ${styles.body}`}>
         <div className={styles.caption}>—反馈的问题或意见—</div>
         <div className={styles.field}>
           <textarea

@@ -1,6 +1,7 @@
 import { config } from '../config';
 import { AppBar } from '../widgets/common/AppBar';
 import bar from '../widgets/login/AccountBar.module.css';
+import page from '../widgets/common/Page.module.css';
 import styles from './CommpanyInfo.module.css';
 
 const Divider = () => <div className={styles.divider} />;
@@ -8,9 +9,9 @@ const Divider = () => <div className={styles.divider} />;
 /** "/commpanyInfo": who runs the platform. */
 export default function CommpanyInfo() {
   return (
-    <div className={`page ${bar.light}`}>
+    <div className={`${page.page} ${bar.light}`}>
       <AppBar elevation={0} />
-      <div className="page-body">
+      <div className={page.body}>
         <div className={styles.info}>
           <img className={styles.logo} src="images/logo.png" alt="青梧寓所" />
           <div className={styles.name}>青梧寓所</div>

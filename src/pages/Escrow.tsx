@@ -5,11 +5,12 @@ import { h, w } from '../platform/screen';
 import { SIGN_IN_FIRST } from '../routers/routes';
 import { useAppContext } from '../states/AppContext';
 import { AppBar } from '../widgets/common/AppBar';
-import { PopRoute } from '../widgets/common/PopRoute';
+import { openPopRoute } from '../widgets/common/PopRoute';
 import { BottomEscrowDialog } from '../widgets/escrow/BottomEscrowDialog';
 import { EscrowLight } from '../widgets/escrow/EscrowLight';
 import { showToastDialog } from '../widgets/orvel_dialog/orvel_dialogUtils';
 import { OrvelFloatButton } from '../widgets/orvel_floatButton/orvel_floatButton';
+import page from '../widgets/common/Page.module.css';
 import styles from './Escrow.module.css';
 
 /** Tab 2, "在线托管": the escrow offer, a button to apply and one to call customer service. */
@@ -17,13 +18,13 @@ export default function Escrow() {
   const context = useAppContext();
 
   const apply = () => {
-    if (context.states.isLogin) context.navigator.open(<PopRoute child={<BottomEscrowDialog />} />, { popup: true });
+    if (context.states.isLogin) openPopRoute(context.navigator, <BottomEscrowDialog />);
     else showToastDialog(context, { text: SIGN_IN_FIRST });
   };
 
   const floating = { left: 25, right: 75, bottom: h(205), width: w(70), height: w(70), dragLift: true };
   return (
-    <div className="page">
+    <div className={page.page}>
       <AppBar title="在线托管" back={false} />
       <div className={styles.body}>
         <EscrowLight />

@@ -2,11 +2,9 @@ import { Swiper } from 'antd-mobile';
 import { useState } from 'react';
 import { useAppContext } from '../states/AppContext';
 import { preferences } from '../platform/preferences';
-import { h, sp, w } from '../platform/screen';
-import './Guide.css';
+import styles from './Guide.module.css';
 
 const pictures = ['images/1-1.png', 'images/2-1.png', 'images/3-1.png'];
-const BLUE = '#2196F3';
 
 /** The first-run guide: three pictures, the last with the start button. */
 export default function Guide() {
@@ -19,26 +17,22 @@ export default function Guide() {
   };
 
   return (
-    <div className="guide">
-      <Swiper indicator={() => null} onIndexChange={setCurrent} style={{ height: '100%' }}>
+    <div className={styles.guide}>
+      <Swiper className={styles.pager} indicator={() => null} onIndexChange={setCurrent}>
         {pictures.map((src) => (
-          <Swiper.Item key={src} className="guide-item">
+          <Swiper.Item key={src} className={styles.item}>
             <img src={src} alt="" />
           </Swiper.Item>
         ))}
       </Swiper>
-      <div className="guide-dots" style={{ bottom: h(50), left: w(150), right: w(150), height: 20 }}>
+      <div className={styles.dots}>
         {pictures.map((src, i) => (
-          <span
-            key={src}
-            className="guide-dot"
-            style={{ width: w(12), height: w(12), borderColor: BLUE, background: i === current ? BLUE : 'transparent' }}
-          />
+          <span key={src} className={i === current ? `${styles.dot} ${styles.current}` : styles.dot} />
         ))}
       </div>
       {current === pictures.length - 1 && (
-        <div className="guide-start" style={{ bottom: h(120), left: w(135), right: w(135), height: h(30) }}>
-          <button type="button" onClick={start} style={{ fontSize: sp(16) }}>
+        <div className={styles.start}>
+          <button type="button" onClick={start}>
             立即体验
           </button>
         </div>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
 import { reportFailure } from '../api/outcome';
 import { getBanners } from '../api/manage';
 import { getHomeFeed } from '../api/search';
@@ -43,16 +43,18 @@ export default function Home({ onTap }: { onTap: (type: number) => void }) {
       LogUtil.p('首页:', new Date());
       const outcome = await getHomeFeed(context);
       if (!live) return;
-      if (outcome.ok) {
-        LogUtil.p('首页:', new Date());
-        setSaleList(outcome.value);
-      } else if (outcome.failure === 'noData') {
+      if (outcome.ok) LogUtil.p('首页:', new Date());
+      else if (outcome.failure === 'noData') {
         // "Nothing found" is a message like any other here, and the grid is simply empty.
         if (outcome.message) showToastDialog(context, { text: outcome.message });
       } else {
         reportFailure(context, outcome);
       }
-      setFeed(outcome.ok || outcome.failure === 'noData' ? 'shown' : 'failed');
+      // The grid is drawn in slices that let the page answer in between, not in one long task.
+      startTransition(() => {
+        if (outcome.ok) setSaleList(outcome.value);
+        setFeed(outcome.ok || outcome.failure === 'noData' ? 'shown' : 'failed');
+      });
     };
     void getHouseList();
     return () => {

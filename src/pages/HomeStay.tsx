@@ -2,6 +2,7 @@ import { SHORT_STAY } from '../models/housing';
 import { AppBar } from '../widgets/common/AppBar';
 import { HouseSearchView } from '../widgets/house/HouseSearchView';
 import { useHouseSearch } from '../widgets/house/useHouseSearch';
+import page from '../widgets/common/Page.module.css';
 
 const shortStay = () => SHORT_STAY;
 
@@ -9,7 +10,7 @@ const shortStay = () => SHORT_STAY;
 export default function HomeStay() {
   const search = useHouseSearch(shortStay);
   return (
-    <div className="page">
+    <div className={page.page}>
       <AppBar title="民宿" elevation={0} />
       <HouseSearchView search={search} shortStay />
     </div>

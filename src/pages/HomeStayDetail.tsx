@@ -5,8 +5,8 @@ import { DetailPage, ListingContent } from '../widgets/detail/DetailPage';
 import { useListingDetail } from '../widgets/detail/useListingDetail';
 
 /** "/homeStayDetail": a short-stay home in full, rent per day; it is booked by phone. */
-export default function HomeStayDetail() {
-  const listing = useListingDetail();
+export default function HomeStayDetail({ housingId }: { housingId: number }) {
+  const listing = useListingDetail(housingId);
   return (
     <DetailPage load={listing.load} retry={listing.retry}>
       {({ detail, tenants }) => {

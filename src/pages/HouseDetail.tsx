@@ -5,7 +5,7 @@ import { h } from '../platform/screen';
 import { SIGN_IN_FIRST } from '../routers/routes';
 import { useAppContext } from '../states/AppContext';
 import { LogUtil } from '../Utils/log_util';
-import { PopRoute } from '../widgets/common/PopRoute';
+import { openPopRoute } from '../widgets/common/PopRoute';
 import { BottomDetailDialog } from '../widgets/detail/BottomDetailDialog';
 import type { BookingSpan } from '../widgets/detail/bookingTimes';
 import { BarButton, BLUE, CallButton, DetailBar } from '../widgets/detail/DetailBar';
@@ -19,9 +19,9 @@ const OPEN_TO_VIEWINGS = 1;
 const STATUS_TALL = 2;
 
 /** "/houseDetail": a rental listing in full, with booking a viewing, calling and collecting. */
-export default function HouseDetail() {
+export default function HouseDetail({ housingId }: { housingId: number }) {
   const context = useAppContext();
-  const listing = useListingDetail();
+  const listing = useListingDetail(housingId);
   const [reserveState, setReserveState] = useState(0);
   // From the book tap until the booking's reply: further taps send nothing.
   const booking = useRef(false);
@@ -34,7 +34,7 @@ export default function HouseDetail() {
     if (isPublisher(detail.publishUser, states.userInfo.userId)) return showToastDialog(context, { text: '请勿预约自己发布的房源' });
     booking.current = true;
     try {
-      const span = await navigator.open<BookingSpan>(<PopRoute child={<BottomDetailDialog />} />, { popup: true }).result;
+      const span = await openPopRoute<BookingSpan>(navigator, <BottomDetailDialog />).result;
       if (!span || !listing.shown.current) return;
       LogUtil.p(span);
       const outcome = await reservation(context, {

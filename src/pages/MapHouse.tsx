@@ -6,6 +6,7 @@ import { MetroAddr } from '../widgets/map_house/MetroAddr';
 import { useSnackBar } from '../widgets/map_house/SnackBar';
 import { TabPager } from '../widgets/map_house/TabPager';
 import './MapHouse.css';
+import page from '../widgets/common/Page.module.css';
 
 const TABS = ['地图位置', '地铁沿线'] as const;
 
@@ -22,7 +23,7 @@ export default function MapHouse() {
   };
 
   return (
-    <div className="page map-house">
+    <div className={`${page.page} map-house`}>
       <AppBar title="地图找房" elevation={0} />
       <div className="map-house-tabs" style={{ margin: `0 ${w(16)}px` }}>
         {TABS.map((label, i) => (

@@ -2,7 +2,8 @@ import DOMPurify from 'dompurify';
 import { useMemo } from 'react';
 import { AppBar } from '../widgets/common/AppBar';
 import { safeHttpUrl } from '../Utils/safeUrl';
-import './MessageDetail.css';
+import page from '../widgets/common/Page.module.css';
+import styles from './MessageDetail.module.css';
 
 const purifier = DOMPurify();
 // Links in a message lead nowhere, and its pictures load only over http or https.
@@ -24,12 +25,12 @@ export function sanitiseMessage(detail: string): string {
   return purifier.sanitize(detail, { FORBID_TAGS: ['form', 'input', 'button', 'textarea', 'select', 'style'], FORBID_ATTR: ['style'] });
 }
 
-export default function MessageDetail({ detail = '' }: { detail?: string }) {
+export default function MessageDetail({ detail }: { detail: string }) {
   const html = useMemo(() => sanitiseMessage(detail), [detail]);
   return (
-    <div className="page">
+    <div className={page.page}>
       <AppBar title="消息详情" />
-      <div className="page-body message-detail" dangerouslySetInnerHTML={{ __html: html }} />
+      <div className={`${page.body} ${styles.text}`} dangerouslySetInnerHTML={{ __html: html }} />
     </div>
   );
 }

@@ -1,13 +1,14 @@
 import { useState } from 'react';
 import { reportRefusal } from '../api/outcome';
+import { jwt } from '../api/session';
 import { updatePass, type PasswordChange } from '../api/user';
 import { useAppContext } from '../states/AppContext';
-import { jwt } from '../Utils/utils';
 import { AppBar } from '../widgets/common/AppBar';
 import { useCloseLater } from '../widgets/common/useCloseLater';
 import { FormAction, FormInput, FormRow, SubmitButton } from '../widgets/login/AccountForm';
 import bar from '../widgets/login/AccountBar.module.css';
 import { showToastDialog } from '../widgets/orvel_dialog/orvel_dialogUtils';
+import page from '../widgets/common/Page.module.css';
 import styles from './MotifyPsword.module.css';
 
 const CLOSE_AFTER_MS = 2000;
@@ -41,9 +42,9 @@ export default function MotifyPsword() {
   };
 
   return (
-    <div className={`page ${bar.light}`}>
+    <div className={`${page.page} ${bar.light}`}>
       <AppBar title="密码设置" elevation={0.5} />
-      <div className={`page-body ${styles.body}`}>
+      <div className={`${page.body} ${styles.body}`}>
         {rows.map(({ label, field, autoComplete }, i) => (
           <FormRow key={field} label={label} spaceAbove={i === 0 ? 20 : 30}>
             <FormInput

@@ -3,6 +3,7 @@ import { priceUnit } from '../models/housing';
 import { HouseMsgModel, SwipeListModel } from '../models/Models';
 import { AppBar } from '../widgets/common/AppBar';
 import { Swipe } from '../widgets/common/Swipe';
+import page from '../widgets/common/Page.module.css';
 import styles from './MyHouse.module.css';
 
 /** The one sample listing of the page, kept in the page itself. */
@@ -62,9 +63,9 @@ export default function MyHouse() {
     ['租期', `${facts.lease} ${facts.payment}`],
   ];
   return (
-    <div className="page">
+    <div className={page.page}>
       <AppBar title="我的租房" />
-      <div className={`page-body ${styles.body}`}>
+      <div className={`${page.body} ${styles.body}`}>
         <Swipe height={182} preview autoplay={false} type="asset" list={house.media} />
         <div className={styles.block}>
           <div className={styles.titleRow}>

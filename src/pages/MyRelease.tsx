@@ -1,17 +1,15 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { deleteListing, LET, OWN_LISTING_SIZE, ownListingPages, TO_LET } from '../api/release';
 import { openListing } from '../models/housing';
 import type { HouseListModel } from '../models/Models';
-import { retryableLazy } from '../platform/retryableLazy';
 import { useAppContext } from '../states/AppContext';
 import { AppBar } from '../widgets/common/AppBar';
 import { usePagedList } from '../widgets/common/usePagedList';
 import { ReleaseList } from '../widgets/my_release/release_list';
 import { showToastDialog } from '../widgets/orvel_dialog/orvel_dialogUtils';
 import { SnackBarHost, useSnackBar } from '../widgets/release/SnackBar';
+import page from '../widgets/common/Page.module.css';
 import styles from './MyRelease.module.css';
-
-const EditHouse = retryableLazy(() => import('./EditHouse'));
 
 /** A tab switched to loads once its page has slid in. */
 const TAB_SWITCH_MS = 500;
@@ -39,16 +37,11 @@ function MyReleasePage() {
   const context = useAppContext();
   const snack = useSnackBar();
   const [fetchPage] = useState(() => ownListingPages(context));
-  const toLet = usePagedList<number, HouseListModel>({ size: OWN_LISTING_SIZE, fetchPage });
+  const toLet = usePagedList<number, HouseListModel>({ size: OWN_LISTING_SIZE, fetchPage, firstQuery: TO_LET });
   const rented = usePagedList<number, HouseListModel>({ size: OWN_LISTING_SIZE, fetchPage });
   const lists = [toLet, rented];
   const [tabIndex, setTabIndex] = useState(0);
   const [manage, setManage] = useState(false);
-  const { refresh: refreshToLet } = toLet;
-
-  useEffect(() => {
-    void refreshToLet(TO_LET);
-  }, [refreshToLet]);
 
   const pageTo = (index: number) => {
     setTabIndex(index);
@@ -56,7 +49,6 @@ function MyReleasePage() {
   };
 
   const onTap = (entry: HouseListModel) => {
-    context.states.setHousingId(entry.housingId);
     const note = REVIEW_NOTES[entry.status];
     if (note) showToastDialog(context, { text: note });
     else openListing(context, entry);
@@ -74,10 +66,10 @@ function MyReleasePage() {
   };
   const onDelete = (entry: HouseListModel) =>
     snack({ text: '是否确认删除该房源', action: { label: '确认', onPress: () => void remove(entry) } });
-  const onEdit = (entry: HouseListModel) => void context.navigator.push(<EditHouse housingId={entry.housingId} />);
+  const onEdit = (entry: HouseListModel) => void context.navigator.pushNamed('/editHouse', { housingId: entry.housingId });
 
   return (
-    <div className={`page ${styles.screen}`}>
+    <div className={`${page.page} ${styles.screen}`}>
       <AppBar
         title="发布"
         right={

@@ -1,5 +1,5 @@
 import { Swiper, type SwiperRef } from 'antd-mobile';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { reportFailure } from '../api/outcome';
 import {
   changeReservation,
@@ -17,6 +17,7 @@ import { AppBar } from '../widgets/common/AppBar';
 import { usePagedList } from '../widgets/common/usePagedList';
 import { showToastDialog } from '../widgets/orvel_dialog/orvel_dialogUtils';
 import { ReservationList } from '../widgets/reservation/reservation_list';
+import page from '../widgets/common/Page.module.css';
 import styles from './MyReservation.module.css';
 
 /** A switched-to tab loads once its page has slid in. */
@@ -35,16 +36,11 @@ const TABS: { label: string; status: ReservationStatus }[] = [
 export default function MyReservation() {
   const context = useAppContext();
   const [fetchPage] = useState(() => reservationPages(context));
-  const pending = usePagedList<ReservationStatus, ReservationModel>({ size: RESERVATION_PAGE_SIZE, fetchPage });
+  const pending = usePagedList<ReservationStatus, ReservationModel>({ size: RESERVATION_PAGE_SIZE, fetchPage, firstQuery: PENDING });
   const finished = usePagedList<ReservationStatus, ReservationModel>({ size: RESERVATION_PAGE_SIZE, fetchPage });
   const lists = [pending, finished];
   const [tabIndex, setTabIndex] = useState(0);
   const pager = useRef<SwiperRef>(null);
-  const { refresh: refreshPending } = pending;
-
-  useEffect(() => {
-    void refreshPending(PENDING);
-  }, [refreshPending]);
 
   // A swipe and a button both end here, once per change of tab: the tab empties, shows its
   // spinner and loads its first page once the slide is over.
@@ -61,13 +57,13 @@ export default function MyReservation() {
     const outcome = await changeReservation(context, kind, reserveId);
     if (!outcome.ok) return reportFailure(context, outcome);
     showToastDialog(context, { text: kind === 0 ? '已完成预约' : '已取消预约' });
-    void refreshPending(PENDING);
+    void pending.refresh(PENDING);
   };
 
   // The pager's page height (its --height in the module): the lists take it as a style.
   const height = h(628) - 80;
   return (
-    <div className="page">
+    <div className={page.page}>
       <AppBar title="预约" />
       <div className={styles.tabs}>
         {TABS.map((tab, i) => (

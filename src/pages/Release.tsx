@@ -4,7 +4,6 @@ import { useRoute } from '../platform/navigator';
 import { useAppContext } from '../states/AppContext';
 import { ListingDraft } from '../widgets/release/listingDraft';
 import { ReleaseScreen } from '../widgets/release/ReleaseScreen';
-import type { ReleaseResultChoice } from '../widgets/release/ReleaseResult';
 import { submitListing } from '../widgets/release/submitListing';
 
 /** "发布房源": a new listing, published for review; the result page opens over this one. */
@@ -16,14 +15,14 @@ export default function Release() {
 
   const postData = async () => {
     const outcome = await submitListing(context, draft, {
-      lead: { publishUser: context.states.userInfo.userId ?? null },
+      lead: { publishUser: context.states.userInfo.userId },
       requireMedia: true,
       busyText: '发布中...',
       send: publishListing,
     });
     // No answer to show (a failed request was toasted, another 2xx says nothing): the user stays here.
     if (!outcome || (!outcome.ok && (outcome.failure === 'http' || outcome.failure === 'status'))) return;
-    const choice = await navigator.pushNamed<ReleaseResultChoice>(outcome.ok ? '/releaseSuccess' : '/releaseFail');
+    const choice = await navigator.pushNamed(outcome.ok ? '/releaseSuccess' : '/releaseFail');
     if (choice === 'home' || choice === 'again') navigator.remove(key);
     if (choice === 'again') void navigator.pushNamed('/release');
   };

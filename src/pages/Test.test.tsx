@@ -26,7 +26,7 @@ describe('the developer page', () => {
   it('an image that cannot be read stops its spinner', async () => {
     const { container } = render(<Test />);
     await pick([image('good', true), image('bad', false)]);
-    expect(container.querySelectorAll('.test-cell img')).toHaveLength(1);
+    expect(container.querySelectorAll('.pages-Test__cell img')).toHaveLength(1);
     expect(screen.getByText('无法读取')).toBeTruthy();
     expect(container.querySelector('.adm-spin-loading')).toBeNull();
   });

@@ -2,7 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { pickImages, type PickedImage } from '../platform/picker';
 import { LogUtil } from '../Utils/log_util';
-import './Test.css';
+import page from '../widgets/common/Page.module.css';
+import styles from './Test.module.css';
 
 const MAX_IMAGES = 9;
 
@@ -20,13 +21,13 @@ function Thumbnail({ image }: { image: PickedImage }) {
     };
   }, [image]);
   return (
-    <div className="test-cell">
+    <div className={styles.cell}>
       {src ? (
         <img src={src} alt="" />
       ) : src === false ? (
-        <span className="test-cell-unreadable">无法读取</span>
+        <span className={styles.unreadable}>无法读取</span>
       ) : (
-        <SpinLoading style={{ '--size': '50px' }} color="primary" />
+        <SpinLoading className={styles.spinner} color="primary" />
       )}
     </div>
   );
@@ -57,14 +58,14 @@ export default function Test() {
   };
 
   return (
-    <div className="page test-page">
-      <div className="test-grid">
+    <div className={`${page.page} ${styles.test}`}>
+      <div className={styles.grid}>
         {images.map((image, i) => (
           <Thumbnail key={`${i}-${image.webPath}`} image={image} />
         ))}
       </div>
-      <div className="test-actions">
-        <button type="button" className="test-button" onClick={() => void loadAssets()}>
+      <div className={styles.actions}>
+        <button type="button" className={styles.button} onClick={() => void loadAssets()}>
           多图上传
         </button>
       </div>

@@ -5,13 +5,14 @@ import { CompanyDescribe } from '../widgets/user/CompanyDescribe';
 import { Menu } from '../widgets/user/Menu';
 import { UserInfo } from '../widgets/user/UserInfo';
 import bar from '../widgets/login/AccountBar.module.css';
+import page from '../widgets/common/Page.module.css';
 import styles from './User.module.css';
 
 /** The "我" tab: who is signed in, the personal services, and a word about the platform. */
 export default function User() {
   const { navigator } = useAppContext();
   return (
-    <div className={`page ${bar.blue}`}>
+    <div className={`${page.page} ${bar.blue}`}>
       <AppBar
         title="我的"
         elevation={0}
@@ -22,7 +23,7 @@ export default function User() {
           </button>
         }
       />
-      <div className="page-body">
+      <div className={page.body}>
         <UserInfo />
         <Menu />
         <CompanyDescribe />

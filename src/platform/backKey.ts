@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import type { Navigator } from './navigator';
+import type { PageStack } from './navigator';
 
 /** The calls of the App plugin that the back key needs. */
 export interface BackKeyApp {
@@ -16,7 +16,7 @@ export async function leaveApp() {
 }
 
 /** The Android back key pops the top entry; on the last page it sends the app to the background, as phones do. */
-export function bindNativeBackKey(navigator: Navigator, app: BackKeyApp) {
+export function bindNativeBackKey(navigator: PageStack, app: BackKeyApp) {
   app.addListener('backButton', () => {
     if (navigator.length > 1) navigator.pop();
     else void app.minimizeApp();
@@ -28,7 +28,7 @@ export function bindNativeBackKey(navigator: Navigator, app: BackKeyApp) {
  * something to pop"; it is taken out again as soon as nothing is left to pop, so the next back
  * leaves the page instead of being swallowed.
  */
-function bindBrowserBack(navigator: Navigator) {
+function bindBrowserBack(navigator: PageStack) {
   let guarded = false;
   let unguarding = false;
   const sync = () => {
@@ -52,7 +52,7 @@ function bindBrowserBack(navigator: Navigator) {
   sync();
 }
 
-export function bindBackKey(navigator: Navigator) {
+export function bindBackKey(navigator: PageStack) {
   if (Capacitor.isNativePlatform()) void appPlugin().then((app) => bindNativeBackKey(navigator, app));
   else bindBrowserBack(navigator);
 }

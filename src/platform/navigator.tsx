@@ -10,19 +10,32 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react';
+import styles from './navigator.module.css';
 
-export type RouteBuilder = () => ReactNode;
+/** The input of a route that takes none. */
+export type NoInput = Record<never, never>;
+
+/** Builds a route's page from the input it is opened with. */
+export type RouteBuilder<Input = NoInput> = (input: Input) => ReactNode;
+
+/** What `pushNamed` takes after the name: the route's input, nothing for a route that takes none. */
+export type InputArgs<Input> = keyof Input extends never ? [] : [input: Input];
+
+/** The names of the routes that take no input. */
+export type PlainName<Inputs> = { [Name in keyof Inputs]: keyof Inputs[Name] extends never ? Name : never }[keyof Inputs] & string;
+
+/** The routes of a stack, each with the builder of its page. */
+export type RouteTable<Inputs> = { [Name in keyof Inputs]: RouteBuilder<Inputs[Name]> };
 
 export interface RouteEntry {
   key: number;
+  /** The route of a page; a popup has none. */
   name?: string;
   element: ReactNode;
   /** A transparent entry (toast, loading, sheet): the page below stays visible. */
   popup: boolean;
   /** Pushed over the stack (slides in), as opposed to opened at start or by a replacement. */
   pushed: boolean;
-  /** A page without a name that is for a signed-in user only (a named page's route says so). */
-  needsUser?: boolean;
   resolve: (result: unknown) => void;
 }
 
@@ -38,10 +51,12 @@ export interface RouteGuard<Name extends string> {
 }
 
 /**
- * The page stack. Every entry stays mounted, so a covered page keeps its state; only the
- * top page and the popups above it are shown. Popup entries close only themselves.
+ * The page stack. Every page is a named route, opened with the input its route takes; popups
+ * (toasts, overlays, sheets) are entries without a name. Every entry stays mounted, so a
+ * covered page keeps its state; only the top page and the popups above it are shown. Popup
+ * entries close only themselves.
  */
-export class Navigator<Name extends string = string> {
+export class Navigator<Inputs extends object = object> {
   private entries: RouteEntry[] = [];
   private listeners = new Set<Listener>();
   private nextKey = 1;
@@ -55,8 +70,8 @@ export class Navigator<Name extends string = string> {
    * push resolves with no result. It is where a route's conditions are checked, once for all.
    */
   constructor(
-    private readonly routes: Partial<Record<Name, RouteBuilder>>,
-    private readonly guard: RouteGuard<Name> = { canOpen: () => true },
+    private readonly routes: Partial<RouteTable<Inputs>>,
+    private readonly guard: RouteGuard<keyof Inputs & string> = { canOpen: () => true },
   ) {}
 
   getEntries = () => this.entries;
@@ -87,10 +102,10 @@ export class Navigator<Name extends string = string> {
    * pages beneath are drawn once they are shown or woken, so a start that goes elsewhere (the
    * first-run guide) never builds them.
    */
-  openInitial(name: Name) {
+  openInitial(name: PlainName<Inputs>) {
     const parts = name.split('/').filter(Boolean);
     const names = ['/', ...parts.map((_, i) => `/${parts.slice(0, i + 1).join('/')}`)];
-    const entries = names.filter((n): n is Name => n in this.routes).map((n) => this.entryFor(n));
+    const entries = names.filter((n): n is PlainName<Inputs> => n in this.routes).map((n) => this.entryFor(n));
     this.replaceAll(entries, entries.length > 1 ? entries[0].key : null);
   }
 
@@ -121,19 +136,26 @@ export class Navigator<Name extends string = string> {
     return this.asleep.has(key);
   }
 
-  pushNamed<T = unknown>(name: Name): Promise<T | undefined> {
+  /**
+   * Opens a route with its input, once the guard lets it; resolves with the value the page is
+   * popped with.
+   */
+  pushNamed<Name extends keyof Inputs & string>(name: Name, ...input: InputArgs<Inputs[Name]>): Promise<unknown> {
     if (!this.guard.canOpen(name)) return Promise.resolve(undefined);
-    return this.add<T>(this.entryFor(name, true)).result;
+    return this.add(this.entryFor(name, input[0], true)).result;
   }
 
-  push<T = unknown>(element: ReactNode, options: { needsUser?: boolean } = {}): Promise<T | undefined> {
-    return this.open<T>(element, options).result;
+  /** Opens a popup over the page and hands back its key, so the opener can close just that entry. */
+  openPopup<T = unknown>(element: ReactNode): OpenedRoute<T> {
+    return this.add<T>({ key: this.nextKey++, element, popup: true, pushed: true, resolve: () => {} });
   }
 
-  /** Pushes a page or a popup and hands back its key, so the opener can close just that entry. */
-  open<T = unknown>(element: ReactNode, options: { popup?: boolean; needsUser?: boolean } = {}): OpenedRoute<T> {
-    const { popup = false, needsUser } = options;
-    return this.add<T>({ key: this.nextKey++, element, popup, needsUser, pushed: true, resolve: () => {} });
+  /** Draws a popup that is still open with new content, in the place of what it showed. */
+  redrawPopup(key: number, element: ReactNode) {
+    const at = this.entries.findIndex((entry) => entry.key === key && entry.popup);
+    if (at < 0 || this.entries[at].element === element) return;
+    this.entries = this.entries.map((entry, i) => (i === at ? { ...entry, element } : entry));
+    this.emit();
   }
 
   /** Pops the top entry with a result; the last page is never popped. */
@@ -160,14 +182,15 @@ export class Navigator<Name extends string = string> {
     this.emit();
   }
 
-  pushNamedAndRemoveAll(name: Name) {
+  pushNamedAndRemoveAll(name: PlainName<Inputs>) {
     this.replaceAll([this.entryFor(name)]);
   }
 
-  private entryFor(name: Name, pushed = false): RouteEntry {
+  /** A route that takes no input is built with none: `{}`. */
+  private entryFor<Name extends keyof Inputs & string>(name: Name, input = {} as Inputs[Name], pushed = false): RouteEntry {
     const build = this.routes[name];
     if (!build) throw new Error(`unknown route ${name}`);
-    return { key: this.nextKey++, name, element: build(), popup: false, pushed, resolve: () => {} };
+    return { key: this.nextKey++, name, element: build(input), popup: false, pushed, resolve: () => {} };
   }
 
   private add<T>(entry: RouteEntry): OpenedRoute<T> {
@@ -202,17 +225,22 @@ export class Navigator<Name extends string = string> {
   }
 }
 
+/** What drawing the stack, the back key and the error views need of it, whatever its routes. */
+export type PageStack = Pick<Navigator, 'getEntries' | 'subscribe' | 'isAsleep' | 'length' | 'pop' | 'remove'>;
+
 interface RouteState {
   key: number;
   /** The entry is shown: it is on top, or only popups lie above it. */
   visible: boolean;
-  isTop: boolean;
 }
 
-const RouteContext = createContext<RouteState>({ key: 0, visible: true, isTop: true });
+const RouteContext = createContext<RouteState>({ key: 0, visible: true });
 
 /** Where the calling view stands in the page stack. */
 export const useRoute = () => useContext(RouteContext);
+
+/** The page-stack entry whose frame holds `element`, for a view that measures against it. */
+export const routeFrameOf = (element: Element) => element.closest(`.${styles.route}`);
 
 /** What a page entry is drawn inside: it catches what the page throws and offers a way on. */
 export type PageBoundary = ComponentType<{ entryKey: number; children: ReactNode }>;
@@ -225,7 +253,7 @@ function Loading({ entryKey, onLoading }: { entryKey: number; onLoading: (key: n
     onLoading(entryKey, true);
     return () => onLoading(entryKey, false);
   }, [entryKey, onLoading]);
-  return <div className="route-loading" />;
+  return <div className={styles.loading} />;
 }
 
 /**
@@ -248,7 +276,7 @@ function useLoadingEntries() {
   return { loading, onLoading };
 }
 
-export function NavigatorView({ navigator, boundary: Boundary = Unguarded }: { navigator: Navigator; boundary?: PageBoundary }) {
+export function NavigatorView({ navigator, boundary: Boundary = Unguarded }: { navigator: PageStack; boundary?: PageBoundary }) {
   const entries = useSyncExternalStore(navigator.subscribe, navigator.getEntries);
   const { loading, onLoading } = useLoadingEntries();
   // A pushed entry is shown once it can draw: until its chunk has come, it stays hidden (its
@@ -263,13 +291,14 @@ export function NavigatorView({ navigator, boundary: Boundary = Unguarded }: { n
         return (
           <div
             key={entry.key}
-            className={`route ${entry.popup ? 'route-popup' : 'route-page'}${entry.pushed ? ' route-pushed' : ''}`}
+            className={[styles.route, !entry.popup && styles.page, entry.pushed && styles.pushed, !visible && styles.covered]
+              .filter(Boolean)
+              .join(' ')}
             data-route={entry.name}
             aria-hidden={!visible || undefined}
-            style={visible ? undefined : { visibility: 'hidden', pointerEvents: 'none' }}
           >
             {!navigator.isAsleep(entry.key) && (
-              <RouteContext.Provider value={{ key: entry.key, visible, isTop: i === entries.length - 1 }}>
+              <RouteContext.Provider value={{ key: entry.key, visible }}>
                 <Boundary entryKey={entry.key}>
                   <Suspense fallback={<Loading entryKey={entry.key} onLoading={onLoading} />}>{entry.element}</Suspense>
                 </Boundary>

@@ -35,13 +35,13 @@ describe('the status bar over a page', () => {
   }
 
   it("follows the shown page's bar: light text on the blue one, dark on the white page above it, light again when that closes", async () => {
-    const navigator = new Navigator({ '/': () => <Bar background="rgb(56, 143, 241)" /> });
+    const navigator = new Navigator({ '/': () => <Bar background="rgb(56, 143, 241)" />, '/white': () => <Bar /> });
     render(<NavigatorView navigator={navigator} />);
     await act(async () => void navigator.pushNamed('/'));
     await vi.waitFor(() => expect(device.calls).toEqual(['DARK', '#388ff1']));
 
     device.calls.length = 0;
-    await act(async () => void navigator.push(<Bar />));
+    await act(async () => void navigator.pushNamed('/white'));
     await vi.waitFor(() => expect(device.calls).toEqual(['LIGHT', '#ffffff']));
 
     device.calls.length = 0;

@@ -1,18 +1,19 @@
 import type { ComponentType } from 'react';
-import type { RouteBuilder } from '../platform/navigator';
-import type { RouteName } from './routes';
+import type { RouteBuilder, RouteTable } from '../platform/navigator';
+import type { RouteInputs } from './routes';
 import StartApp from '../pages/StartApp';
 import { retryableLazy } from '../platform/retryableLazy';
 
 // The splash comes with the first load; every other page is its own chunk. The shell's chunk
 // (with its home tab) is asked for as soon as the splash wakes it, so it loads beneath the splash.
-const page = (load: () => Promise<{ default: ComponentType }>): RouteBuilder => {
+// A page gets its route's input as its props.
+const page = <Input extends object>(load: () => Promise<{ default: ComponentType<Input> }>): RouteBuilder<Input> => {
   const Page = retryableLazy(load);
-  return () => <Page />;
+  return (input) => <Page {...input} />;
 };
 
-/** Every page opened by name. No route carries arguments: payloads travel in `States`. */
-export const routers: Record<RouteName, RouteBuilder> = {
+/** The page each route builds. */
+export const routers: RouteTable<RouteInputs> = {
   '/': page(() => import('../pages/Index')),
   '/release': page(() => import('../pages/Release')),
   '/houseDetail': page(() => import('../pages/HouseDetail')),
@@ -40,4 +41,12 @@ export const routers: Record<RouteName, RouteBuilder> = {
   '/userAgreement': page(() => import('../pages/UserAgreement')),
   '/privacyAgreement': page(() => import('../pages/PrivacyAgreement')),
   '/commpanyInfo': page(() => import('../pages/CommpanyInfo')),
+  '/editHouse': page(() => import('../pages/EditHouse')),
+  '/imageView': page(() => import('../widgets/detail/ImageView')),
+  '/videoFull': page(() => import('../widgets/orvel_video/Orvel_video_full')),
+  '/mapView': page(() => import('../widgets/detail/MapView')),
+  '/instruction': page(() => import('../widgets/detail/Instruction_page')),
+  '/adviceFeedback': page(() => import('../pages/AdviceFeedback')),
+  '/motifyPsword': page(() => import('../pages/MotifyPsword')),
+  '/communityInput': page(() => import('../widgets/release/community_input')),
 };

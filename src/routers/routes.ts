@@ -1,44 +1,66 @@
-// The names of the app's pages and what each needs before it may open. Pages open one another
-// by these names (see ARCHITECTURE.md for how a page gets its input).
-import type { Navigator, RouteEntry } from '../platform/navigator';
+// The app's pages: each route's name, the input its page is opened with and what it needs
+// before it may open. Every page is opened by its name: `navigator.pushNamed(name, input)`.
+import type { LatLng } from '../platform/map/types';
+import type { Navigator, NoInput } from '../platform/navigator';
+import type { VideoPlayer } from '../platform/videoPlayer';
 import type { States } from '../states/States';
 
-interface RouteRule {
-  /** Opens for a signed-in user only; anyone else is told "请先登录". */
+interface RouteRule<Input> {
+  /** Opens for a signed-in user only; anyone else is told "请先登录". It closes on sign-out. */
   signIn?: true;
+  /** Never set: carries the type of the input, which the page gets as its props. */
+  input?: Input;
 }
 
+/** A route that takes `Input` (nothing when not given). */
+const route = <Input extends object = NoInput>(rule: { signIn?: true } = {}): RouteRule<Input> => rule;
+
+/** A listing, by its id. */
+type Listing = { housingId: number };
+
 const rules = {
-  '/': {},
-  '/release': { signIn: true },
-  '/houseDetail': {},
-  '/swipeDetail': {},
-  '/setting': {},
-  '/login': {},
-  '/myCollection': { signIn: true },
-  '/myRelease': { signIn: true },
-  '/myReservation': { signIn: true },
-  '/userSetting': { signIn: true },
-  '/message': {},
-  '/myHouse': {},
-  '/mapHouse': {},
-  '/myEscrow': { signIn: true },
-  '/releaseSuccess': {},
-  '/releaseFail': {},
-  '/cityList': {},
-  '/mobileSetting': { signIn: true },
-  '/homeStay': {},
-  '/homeStayDetail': {},
-  '/guide': {},
-  '/startApp': {},
-  '/messageDetail': {},
-  '/test': {},
-  '/userAgreement': {},
-  '/privacyAgreement': {},
-  '/commpanyInfo': {},
-} satisfies Record<string, RouteRule>;
+  '/': route(),
+  '/release': route({ signIn: true }),
+  '/houseDetail': route<Listing>(),
+  '/swipeDetail': route<{ url?: string }>(),
+  '/setting': route(),
+  '/login': route(),
+  '/myCollection': route({ signIn: true }),
+  '/myRelease': route({ signIn: true }),
+  '/myReservation': route({ signIn: true }),
+  '/userSetting': route({ signIn: true }),
+  '/message': route(),
+  '/myHouse': route(),
+  '/mapHouse': route(),
+  '/myEscrow': route({ signIn: true }),
+  '/releaseSuccess': route(),
+  '/releaseFail': route(),
+  '/cityList': route(),
+  '/mobileSetting': route({ signIn: true }),
+  '/homeStay': route(),
+  '/homeStayDetail': route<Listing>(),
+  '/guide': route(),
+  '/startApp': route(),
+  /** A message's HTML text. */
+  '/messageDetail': route<{ detail: string }>(),
+  '/test': route(),
+  '/userAgreement': route(),
+  '/privacyAgreement': route(),
+  '/commpanyInfo': route(),
+  '/editHouse': route<Listing>({ signIn: true }),
+  '/imageView': route<{ sources: string[] }>(),
+  '/videoFull': route<{ controller: VideoPlayer; title: string }>(),
+  '/mapView': route<{ point: LatLng }>(),
+  '/instruction': route(),
+  '/adviceFeedback': route({ signIn: true }),
+  '/motifyPsword': route({ signIn: true }),
+  '/communityInput': route(),
+};
 
 export type RouteName = keyof typeof rules;
+
+/** Each route's input, by name. */
+export type RouteInputs = { [Name in RouteName]: (typeof rules)[Name] extends RouteRule<infer Input> ? Input : never };
 
 export const SIGN_IN_FIRST = '请先登录';
 
@@ -52,13 +74,11 @@ export function mayOpen(name: RouteName, states: States, tell: (text: string) =>
 }
 
 /** Whether `name` opens for a signed-in user only. */
-export const needsSignIn = (name: string): boolean => name in rules && (rules[name as RouteName] as RouteRule).signIn === true;
-
-const needsUser = (entry: RouteEntry) => entry.needsUser === true || (entry.name !== undefined && needsSignIn(entry.name));
+export const needsSignIn = (name: string): boolean => name in rules && (rules[name as RouteName] as RouteRule<unknown>).signIn === true;
 
 /** Once the user is signed out (sign-out, number change, expired sign-in), the pages that need a user close. */
-export function closeOnSignOut(states: States, navigator: Navigator<RouteName>): () => void {
+export function closeOnSignOut(states: States, navigator: Navigator<RouteInputs>): () => void {
   return states.store.subscribe((data, before) => {
-    if (before.isLogin && !data.isLogin) navigator.closeWhere(needsUser);
+    if (before.isLogin && !data.isLogin) navigator.closeWhere((entry) => entry.name !== undefined && needsSignIn(entry.name));
   });
 }

@@ -1,13 +1,13 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { useStore } from 'zustand';
 import type { Navigator } from '../platform/navigator';
-import type { RouteName } from '../routers/routes';
+import type { RouteInputs } from '../routers/routes';
 import type { States, StatesData } from './States';
 
 /** What a page hands to the shared services: the app-wide state and the page stack. */
 export interface AppContext {
   states: States;
-  navigator: Navigator<RouteName>;
+  navigator: Navigator<RouteInputs>;
 }
 
 const Context = createContext<AppContext | null>(null);

@@ -1,15 +1,6 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { config } from '../config';
-
-export const DEFAULT_AVATAR = 'images/avatar.jpeg';
-
-export interface UserInfo {
-  userId: unknown;
-  userName: unknown;
-  avatar: unknown;
-  phone: unknown;
-  type: unknown;
-}
+import { SIGNED_OUT, type UserInfo } from '../models/userInfo';
 
 export interface StatesData {
   index: number;
@@ -22,8 +13,6 @@ export interface StatesData {
   lat: number;
   long: number;
   searchValue: string;
-  housingId: number;
-  housingType: number | null;
 }
 
 function initialData(): StatesData {
@@ -31,20 +20,15 @@ function initialData(): StatesData {
     index: 0,
     isLogin: false,
     url: config.ossUrl,
-    userInfo: { userId: null, userName: '', avatar: DEFAULT_AVATAR, phone: '', type: 0 },
+    userInfo: SIGNED_OUT,
     city: '请选择',
     searchCity: '',
     cityCode: '',
     lat: 0.0,
     long: 0.0,
     searchValue: '',
-    housingId: -1,
-    housingType: null,
   };
 }
-
-const orNull = (value: unknown) => (value === undefined ? null : value);
-const orDefault = (value: unknown, fallback: string) => (value === undefined || value === null || value === '' ? fallback : value);
 
 /**
  * The one app-wide state. Every setter stores its value and notifies all subscribers,
@@ -91,12 +75,6 @@ export class States {
   get searchValue() {
     return this.data.searchValue;
   }
-  get housingId() {
-    return this.data.housingId;
-  }
-  get housingType() {
-    return this.data.housingType;
-  }
 
   changeIndex(index: number) {
     this.set({ index });
@@ -122,24 +100,10 @@ export class States {
   setSearchValue(searchValue: string) {
     this.set({ searchValue });
   }
-  setHousingId(housingId: number) {
-    this.set({ housingId });
-  }
-  setHousingType(housingType: number | null) {
-    this.set({ housingType });
-  }
 
-  /** Fills the signed-in user from a token's claims; other claims are ignored. */
-  setUserInfo(claims: Record<string, unknown>) {
-    this.set({
-      userInfo: {
-        userId: orNull(claims.id),
-        userName: orNull(claims.name),
-        avatar: orDefault(claims.avatar, DEFAULT_AVATAR),
-        phone: orDefault(claims.phone, ''),
-        type: orNull(claims.type),
-      },
-    });
+  /** The signed-in user, as read from the token at sign-in or restore; `SIGNED_OUT` after a sign-out. */
+  setUserInfo(userInfo: UserInfo) {
+    this.set({ userInfo });
   }
 
   setUserName(userName: string) {

@@ -1,18 +1,20 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startStandIn, type StandIn, type StandInOptions } from '../../server/app';
 import type { Fault, LoggedRequest, PortName } from '../../server/testing';
+import { jwt } from '../api/session';
 import { config } from '../config';
-import type { Navigator } from '../platform/navigator';
 import type { AppContext } from '../states/AppContext';
 import { States } from '../states/States';
 import { provideDialogLayer } from '../Utils/dialogs';
+import { provideSignInRestore } from '../Utils/http';
 import { storedPreferences } from './memoryPreferences';
 
 const strip = (path: string) => path.replace(/^\/+/, '');
 
 /**
  * For unit tests of `Http` and api/: the stand-in server in this process for the file's tests,
- * the client's settings pointed at it, and contexts whose toasts are recorded. Each test starts
+ * the client's settings pointed at it, the sign-in restore handed to `Http` as start-up does, and
+ * contexts whose toasts are recorded. Each test starts
  * from fresh fixtures, an empty request log, no toasts and no stored preferences.
  *
  *   vi.mock('@capacitor/preferences', () => import('../test/memoryPreferences'));
@@ -43,6 +45,7 @@ export function withStandIn(options: StandInOptions = {}) {
       showLoadingDialog: () => 0,
       closeLoading: () => {},
     });
+    provideSignInRestore(jwt);
   });
   afterAll(() => standIn?.close());
   beforeEach(() => {
@@ -59,7 +62,7 @@ export function withStandIn(options: StandInOptions = {}) {
     toasts,
     /** A calling page's context; its pages are not drawn. */
     context({ isLogin = false }: { isLogin?: boolean } = {}): AppContext {
-      const context: AppContext = { states: new States(), navigator: {} as Navigator };
+      const context: AppContext = { states: new States(), navigator: {} as AppContext['navigator'] };
       context.states.changeIsLogin(isLogin);
       return context;
     },

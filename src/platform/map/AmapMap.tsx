@@ -5,6 +5,7 @@ import { createPortal } from 'react-dom';
 import { loadAMap } from './amapLoader';
 import { toPosition, type AMapMap, type AMapMarker, type AMapNamespace } from './amapTypes';
 import type { MapController, MapMarker, MapSurfaceProps } from './types';
+import styles from './AmapMap.module.css';
 
 interface Shown {
   marker: AMapMarker;
@@ -98,7 +99,7 @@ export default function AmapMap({
 
   return (
     <div ref={container} className={className} style={style}>
-      {failed && <div className="map-surface-failed">地图加载失败</div>}
+      {failed && <div className={styles.failed}>地图加载失败</div>}
       {hosts.map(({ spec, host }) => createPortal(spec.view, host, spec.key))}
     </div>
   );

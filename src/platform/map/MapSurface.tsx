@@ -5,14 +5,15 @@ import { Suspense, useEffect, useState } from 'react';
 import { config } from '../../config';
 import { retryableLazy } from '../retryableLazy';
 import type { MapSurfaceProps } from './types';
-import './MapSurface.css';
+import styles from './MapSurface.module.css';
 
 const Implementation = retryableLazy(() => (config.amapWebKey ? import('./AmapMap') : import('./OfflineMap')));
 
 /** How long a new map hides behind its loading cover. */
 export const MAP_COVER_MS = 500;
 
-const FILL = { position: 'absolute', inset: 0 } as const;
+/** Selects a map, for views around it that leave its own gestures to it. */
+export const MAP_SURFACE = `.${styles.surface}`;
 
 export function MapSurface(props: MapSurfaceProps) {
   const { className, style, ...rest } = props;
@@ -22,13 +23,13 @@ export function MapSurface(props: MapSurfaceProps) {
     return () => clearTimeout(timer);
   }, []);
   return (
-    <div className={`map-surface${className ? ` ${className}` : ''}`} style={style}>
+    <div className={className ? `${styles.surface} ${className}` : styles.surface} style={style}>
       <Suspense fallback={null}>
-        <Implementation {...rest} style={FILL} />
+        <Implementation {...rest} className={styles.fill} />
       </Suspense>
       {covered && (
-        <div className="map-surface-cover">
-          <SpinLoading style={{ '--size': '24px' }} />
+        <div className={styles.cover}>
+          <SpinLoading className={styles.spinner} />
         </div>
       )}
     </div>

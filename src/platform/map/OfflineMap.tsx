@@ -4,7 +4,7 @@ import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useStat
 import { metresPerPixel, project, scaleBar, unproject, type WorldPoint } from './projection';
 import { locatePosition } from './offlineLocation';
 import type { LatLng, MapController, MapMarker, MapSurfaceProps, MyLocationLook } from './types';
-import './OfflineMap.css';
+import styles from './OfflineMap.module.css';
 
 /** Where a map without a given centre starts, as the vendor's map does. */
 const DEFAULT_CENTER: LatLng = { lat: 39.909, lon: 116.397 };
@@ -17,6 +17,21 @@ const TAP_SLOP = 6;
 const MY_LOCATION_RADIUS_M = 60;
 /** Positions stay near the origin of the drawn layer, so no element sits millions of pixels away. */
 const REBASE_PX = 100_000;
+/**
+ * Only the markers within this many pixels of the view (beyond a marker's own size) are built;
+ * once the camera has moved half of it, those shown are chosen again.
+ */
+const MARKER_MARGIN_PX = 160;
+/** How far from its position a marker's view may reach: its bottom centre stands on it. */
+const MARKER_REACH_PX = 120;
+
+/** The part of the layer whose markers are built: the view when they were chosen, and the margin. */
+interface Shown {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
 
 interface Frame {
   zoom: number;
@@ -49,6 +64,17 @@ export default function OfflineMap({
   const camera = useRef({ offset: { x: 0, y: 0 }, width: 0, height: 0, animation: 0 });
   // The frame as event handlers need it at once, before React has drawn it.
   const frameRef = useRef(frame);
+  const [shown, setShown] = useState<Shown>({ x: 0, y: 0, width: 0, height: 0 });
+  const shownRef = useRef(shown);
+  /** Chooses the markers to build again when the camera has left the part they were chosen for. */
+  const reshow = useCallback((always: boolean) => {
+    const { offset, width, height } = camera.current;
+    const last = shownRef.current;
+    const drift = Math.max(Math.abs(offset.x - last.x), Math.abs(offset.y - last.y));
+    if (!always && drift < MARKER_MARGIN_PX / 2 && width === last.width && height === last.height) return;
+    shownRef.current = { x: offset.x, y: offset.y, width, height };
+    setShown(shownRef.current);
+  }, []);
 
   const centre = useCallback((): LatLng => {
     const { origin, zoom: z } = frameRef.current;
@@ -61,6 +87,7 @@ export default function OfflineMap({
     const x = width / 2 - offset.x;
     const y = height / 2 - offset.y;
     if (layer.current) layer.current.style.transform = `translate(${x}px, ${y}px)`;
+    reshow(false);
     // The streets keep their place in the world, wherever the layer's origin lies.
     const { origin } = frameRef.current;
     if (surface.current) surface.current.style.backgroundPosition = `${x - (origin.x % 256)}px ${y - (origin.y % 256)}px`;
@@ -71,13 +98,17 @@ export default function OfflineMap({
       if (scaleBarRef.current.style.width !== width) scaleBarRef.current.style.width = width;
       if (scaleLabel.current.textContent !== bar.label) scaleLabel.current.textContent = bar.label;
     }
-  }, [centre]);
+  }, [centre, reshow]);
 
-  const rebaseAt = useCallback((point: LatLng, nextZoom: number) => {
-    camera.current.offset = { x: 0, y: 0 };
-    frameRef.current = { zoom: nextZoom, origin: project(point, nextZoom) };
-    setFrame(frameRef.current);
-  }, []);
+  const rebaseAt = useCallback(
+    (point: LatLng, nextZoom: number) => {
+      camera.current.offset = { x: 0, y: 0 };
+      frameRef.current = { zoom: nextZoom, origin: project(point, nextZoom) };
+      setFrame(frameRef.current);
+      reshow(true);
+    },
+    [reshow],
+  );
 
   useLayoutEffect(() => {
     const element = surface.current!;
@@ -166,14 +197,16 @@ export default function OfflineMap({
     stopAnimation,
   });
 
-  const placed = useMemo(
-    () =>
-      markers.map((marker) => {
+  const placed = useMemo(() => {
+    const reachX = shown.width / 2 + MARKER_MARGIN_PX + MARKER_REACH_PX;
+    const reachY = shown.height / 2 + MARKER_MARGIN_PX + MARKER_REACH_PX;
+    return markers
+      .map((marker) => {
         const at = project(marker.position, frame.zoom);
         return { marker, x: at.x - frame.origin.x, y: at.y - frame.origin.y };
-      }),
-    [markers, frame],
-  );
+      })
+      .filter(({ x, y }) => Math.abs(x - shown.x) <= reachX && Math.abs(y - shown.y) <= reachY);
+  }, [markers, frame, shown]);
 
   let me = null;
   if (myLocation) {
@@ -181,9 +214,8 @@ export default function OfflineMap({
     const { look } = myLocation;
     const radius = MY_LOCATION_RADIUS_M / metresPerPixel(myLocation.position.lat, frame.zoom);
     me = (
-      <div className="offline-map-me" style={{ left: at.x - frame.origin.x, top: at.y - frame.origin.y }}>
+      <div className={styles.me} style={{ left: at.x - frame.origin.x, top: at.y - frame.origin.y }}>
         <div
-          className="offline-map-me-circle"
           style={{
             width: radius * 2,
             height: radius * 2,
@@ -197,24 +229,25 @@ export default function OfflineMap({
   }
 
   return (
-    <div ref={surface} className={`offline-map${className ? ` ${className}` : ''}`} style={style} {...gestures}>
-      <div className="offline-map-zoom" style={pinchScale === 1 ? undefined : { transform: `scale(${pinchScale})` }}>
-        <div ref={layer} className="offline-map-layer">
+    <div ref={surface} className={className ? `${styles.map} ${className}` : styles.map} style={style} {...gestures}>
+      <div className={styles.zoom} style={pinchScale === 1 ? undefined : { transform: `scale(${pinchScale})` }}>
+        {/* How many markers the map holds, those out of view (not built) included. */}
+        <div ref={layer} className={styles.layer} data-markers={markers.length}>
           {me}
           {placed.map(({ marker, x, y }) => (
             <PlacedMarker key={marker.key} marker={marker} x={x} y={y} />
           ))}
         </div>
       </div>
-      <div className="offline-map-compass" aria-label="指南针">
+      <div className={styles.compass} aria-label="指南针">
         <span>N</span>
       </div>
-      <div className="offline-map-scale">
+      <div className={styles.scale}>
         <span ref={scaleLabel} />
-        <div ref={scaleBarRef} className="offline-map-scale-bar" />
+        <div ref={scaleBarRef} className={styles.scaleBar} />
       </div>
       {zoomControls && (
-        <div className="offline-map-zoom-buttons" data-map-control>
+        <div className={styles.zoomButtons} data-map-control>
           <button type="button" aria-label="放大" onClick={() => zoomBy(1)}>
             +
           </button>
@@ -229,12 +262,7 @@ export default function OfflineMap({
 
 const PlacedMarker = memo(function PlacedMarker({ marker, x, y }: { marker: MapMarker; x: number; y: number }) {
   return (
-    <div
-      className="offline-map-marker"
-      data-marker-key={marker.key}
-      title={marker.title}
-      style={{ transform: `translate(${x}px, ${y}px)` }}
-    >
+    <div className={styles.marker} data-marker-key={marker.key} title={marker.title} style={{ transform: `translate(${x}px, ${y}px)` }}>
       {marker.view}
     </div>
   );

@@ -1,9 +1,8 @@
 import { NavBar } from 'antd-mobile';
 import { useRef, type ReactNode } from 'react';
 import { useAppContext } from '../../states/AppContext';
-import { sp } from '../../platform/screen';
 import { useStatusBarOver } from '../../platform/statusBar';
-import './AppBar.css';
+import styles from './AppBar.module.css';
 
 /** A page's title bar: title at 16 design units, title and back arrow in the accent blue. */
 export function AppBar({
@@ -27,13 +26,12 @@ export function AppBar({
   useStatusBarOver(titleView);
   return (
     <NavBar
-      className={`app-bar${elevation ? ' app-bar-raised' : ''}${transparent ? ' app-bar-transparent' : ''}`}
+      className={[styles.bar, elevation && styles.raised, transparent && styles.transparent].filter(Boolean).join(' ')}
       backIcon={back}
       // NavBar leaves the back control out entirely for null; an empty label keeps the arrow.
       back={back ? '' : null}
       onBack={back ? (onBack ?? (() => navigator.pop())) : undefined}
       right={right}
-      style={{ '--height': '46px', fontSize: sp(16) }}
     >
       <span ref={titleView}>{title}</span>
     </NavBar>

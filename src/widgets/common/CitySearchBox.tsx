@@ -1,10 +1,9 @@
 import { EnvironmentOutline, SearchOutline } from 'antd-mobile-icons';
 import { useEffect, useState, type CSSProperties, type FormEvent, type ReactNode } from 'react';
 import { preferences } from '../../platform/preferences';
-import { sp, w } from '../../platform/screen';
 import { useAppContext, useStates } from '../../states/AppContext';
 import { LogUtil } from '../../Utils/log_util';
-import './CitySearchBox.css';
+import styles from './CitySearchBox.module.css';
 
 /** The preference that keeps the last search submitted from either search bar. */
 const DEFAULT_HINT = '房源搜索...';
@@ -55,16 +54,15 @@ export function CitySearchBox({
   };
 
   return (
-    <form className={`city-search ${className}`} style={style} onSubmit={submit} action="">
-      <EnvironmentOutline className="city-search-marker" fontSize={w(20)} />
-      <span className="city-search-city" style={{ fontSize: sp(16) }} onClick={() => void navigator.pushNamed('/cityList')}>
+    <form className={`${styles.box} ${className}`} style={style} onSubmit={submit} action="">
+      <EnvironmentOutline className={styles.marker} />
+      <span className={styles.city} onClick={() => void navigator.pushNamed('/cityList')}>
         {city}
       </span>
-      <DropArrow size={w(24)} />
-      <span className="city-search-divider" style={{ height: w(22), margin: '0 5px' }} />
-      {/* The field gives way to a long city name down to room for a few characters; past that the name is cut. */}
-      <label className="city-search-field" style={{ maxWidth: fieldMaxWidth, minWidth: w(24) + sp(16) * 3, height: w(22.5) }}>
-        <SearchOutline className="city-search-icon" fontSize={w(24)} />
+      <DropArrow />
+      <span className={styles.divider} />
+      <label className={styles.field} style={{ maxWidth: fieldMaxWidth }}>
+        <SearchOutline className={styles.icon} />
         <input
           type="search"
           enterKeyHint="search"
@@ -72,7 +70,6 @@ export function CitySearchBox({
           value={value}
           placeholder={hint}
           onChange={(event) => onChange(event.target.value)}
-          style={{ fontSize: sp(16) }}
         />
       </label>
       {children}
@@ -80,10 +77,10 @@ export function CitySearchBox({
   );
 }
 
-/** The drop-down mark after the city: a small triangle in a square of `size`, as an icon font draws it. */
-function DropArrow({ size }: { size: number }) {
+/** The drop-down mark after the city: a small triangle in a square, as an icon font draws it. */
+function DropArrow() {
   return (
-    <svg className="city-search-arrow" viewBox="0 0 24 24" width={size} height={size} aria-hidden="true">
+    <svg className={styles.arrow} viewBox="0 0 24 24" aria-hidden="true">
       <path d="M7 10l5 5 5-5z" fill="currentColor" />
     </svg>
   );

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorView } from '../../platform/navigator';
-import type { RouteName } from '../../routers/routes';
+import type { RouteInputs, RouteName } from '../../routers/routes';
 import { retryableLazy } from '../../platform/retryableLazy';
 import { AppProvider } from '../../states/AppContext';
 import { States } from '../../states/States';
@@ -19,7 +19,7 @@ function Fragile() {
 }
 
 function showStack(routes: Partial<Record<RouteName, () => ReactNode>>) {
-  const navigator = new Navigator<RouteName>({ '/': () => <p>shell</p>, ...routes });
+  const navigator = new Navigator<RouteInputs>({ '/': () => <p>shell</p>, ...routes });
   navigator.openInitial('/');
   render(
     <AppProvider value={{ states: new States(), navigator }}>
@@ -32,7 +32,7 @@ function showStack(routes: Partial<Record<RouteName, () => ReactNode>>) {
   return { navigator, names };
 }
 
-const back = () => fireEvent.click(document.querySelector('.error-view .adm-nav-bar-back')!);
+const back = () => fireEvent.click(document.querySelector('.common-ErrorBoundary__view .adm-nav-bar-back')!);
 
 describe('a page that fails', () => {
   it('that throws while drawing shows the error view over the pages beneath; "重试" draws it again', () => {
@@ -73,9 +73,9 @@ describe('a page that fails', () => {
 describe('the root boundary', () => {
   it('catches what no page boundary does; its back arrow closes the top page', () => {
     throwing = true;
-    const navigator = new Navigator<RouteName>({ '/': () => null, '/houseDetail': () => null });
+    const navigator = new Navigator<RouteInputs>({ '/': () => null, '/houseDetail': () => null });
     navigator.openInitial('/');
-    act(() => void navigator.pushNamed('/houseDetail'));
+    act(() => void navigator.pushNamed('/houseDetail', { housingId: 1 }));
     render(
       <AppProvider value={{ states: new States(), navigator }}>
         <RootBoundary navigator={navigator}>

@@ -1,20 +1,21 @@
 import { Button } from 'antd-mobile';
 import { Component, type ReactNode } from 'react';
 import { leaveApp } from '../../platform/backKey';
-import type { Navigator } from '../../platform/navigator';
+import type { PageStack } from '../../platform/navigator';
 import { retryFailedChunks } from '../../platform/retryableLazy';
 import { useAppContext } from '../../states/AppContext';
 import { LogUtil } from '../../Utils/log_util';
 import { AppBar } from './AppBar';
-import './ErrorBoundary.css';
+import page from './Page.module.css';
+import styles from './ErrorBoundary.module.css';
 
 /** Shown in place of a page that failed to draw or to load: try again, or go back. */
 export function ErrorView({ onRetry, onBack }: { onRetry: () => void; onBack: () => void }) {
   return (
-    <div className="page error-view">
+    <div className={`${page.page} ${styles.view}`}>
       <AppBar onBack={onBack} />
-      <div className="error-view-body">
-        <div className="error-view-text">页面出错了</div>
+      <div className={styles.body}>
+        <div className={styles.text}>页面出错了</div>
         <Button color="primary" size="small" onClick={onRetry}>
           重试
         </Button>
@@ -49,7 +50,7 @@ export class ErrorBoundary extends Component<{ fallback: (retry: () => void) => 
 }
 
 /** Back from a failed page: it closes, unless it is the only page; then the app is left, as the back key does. */
-export function closePage(navigator: Navigator, key: number) {
+export function closePage(navigator: PageStack, key: number) {
   const pages = navigator.getEntries().filter((entry) => !entry.popup);
   if (pages.length > 1) navigator.remove(key);
   else void leaveApp();
@@ -66,7 +67,7 @@ export function PageBoundary({ entryKey, children }: { entryKey: number; childre
 }
 
 /** The boundary around the whole stack, for what no page boundary catches: back closes the top page. */
-export function RootBoundary({ navigator, children }: { navigator: Navigator; children: ReactNode }) {
+export function RootBoundary({ navigator, children }: { navigator: PageStack; children: ReactNode }) {
   const onBack = () => {
     const top = navigator.getEntries().findLast((entry) => !entry.popup);
     if (top) closePage(navigator, top.key);

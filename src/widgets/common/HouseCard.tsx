@@ -1,8 +1,7 @@
 import { memo, useState } from 'react';
 import { useAppContext } from '../../states/AppContext';
-import { h, sp, w } from '../../platform/screen';
 import { housingTypeName, priceUnit, storedFileUrl } from '../../models/housing';
-import './HouseCard.css';
+import styles from './HouseCard.module.css';
 
 export interface HouseCardProps {
   /** Object key of the cover photo; none when the listing has no photo. */
@@ -22,25 +21,23 @@ export const HouseCard = memo(function HouseCard({ cover, title, description, ta
   const { states } = useAppContext();
   const typeName = housingTypeName(type);
   return (
-    <div className="house-card" style={{ height: w(98), marginBottom: h(19.75) }}>
+    <div className={styles.card}>
       <Cover src={storedFileUrl(states.url, cover) ?? undefined} />
-      <div className="house-card-info">
-        <div className="house-card-title" style={{ fontSize: sp(16) }}>
-          {title}
+      <div className={styles.info}>
+        <div className={styles.title}>{title}</div>
+        <div className={styles.kind}>
+          {typeName !== undefined && <span className={styles.type}>{typeName} </span>}
+          <span className={styles.description}>{description}</span>
         </div>
-        <div className="house-card-kind" style={{ fontSize: sp(12) }}>
-          {typeName !== undefined && <span className="house-card-type">{typeName} </span>}
-          <span className="house-card-description">{description}</span>
-        </div>
-        <div className="house-card-tags">
+        <div className={styles.tags}>
           {tag.map((name, i) => (
-            <span key={i} className="house-card-tag" style={{ fontSize: sp(12) }}>
+            <span key={i} className={styles.tag}>
               {name}
             </span>
           ))}
         </div>
-        <div style={{ height: h(5) }} />
-        <div className="house-card-price" style={{ fontSize: sp(18) }}>
+        <div className={styles.gap} />
+        <div className={styles.price}>
           ￥{price}
           {priceUnit(type)}
         </div>
@@ -53,11 +50,11 @@ export const HouseCard = memo(function HouseCard({ cover, title, description, ta
 function Cover({ src }: { src?: string }) {
   const [failed, setFailed] = useState<string | null>(null);
   return (
-    <div className="house-card-cover" style={{ width: w(136), height: w(98), marginRight: w(8) }}>
+    <div className={styles.cover}>
       {src !== undefined && failed !== src ? (
         <img src={src} alt="" loading="lazy" decoding="async" onError={() => setFailed(src)} />
       ) : (
-        <span className="house-card-no-cover">暂无图片</span>
+        <span className={styles.noCover}>暂无图片</span>
       )}
     </div>
   );

@@ -1,4 +1,4 @@
-import type { RouteName } from '../../routers/routes';
+import type { RouteInputs } from '../../routers/routes';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HouseListModel } from '../../models/Models';
@@ -22,7 +22,11 @@ const house = (patch: Partial<HouseListModel>) =>
   });
 
 function showList(list: HouseListModel[], status: ListStatus = 'shown') {
-  const navigator = new Navigator<RouteName>({ '/': () => null, '/houseDetail': () => null, '/homeStayDetail': () => null });
+  // jsdom lays nothing out: the list builds the rows that fit the 500 px it is given.
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(500);
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(375);
+  const listingPage = vi.fn((_: { housingId: number }) => null);
+  const navigator = new Navigator<RouteInputs>({ '/': () => null, '/houseDetail': listingPage, '/homeStayDetail': listingPage });
   navigator.openInitial('/');
   const context: AppContext = { states: new States(), navigator };
   const outcome = async () => ({ kind: 'rows', count: 0 }) as const;
@@ -32,7 +36,7 @@ function showList(list: HouseListModel[], status: ListStatus = 'shown') {
       <HouseList paged={paged} style={{ height: 500 }} />
     </AppProvider>,
   );
-  return Object.assign(context, { paged });
+  return Object.assign(context, { paged, listingPage });
 }
 
 describe('listing list and cards', () => {
@@ -47,16 +51,16 @@ describe('listing list and cards', () => {
 
   it('a card shows the type name, one blank, the description and its tags; the cover comes from the bucket', () => {
     const { states } = showList([house({ type: 1, cover: 'house/a.jpg', tag: ['近地铁', '精装修'], createTime: '2026-01-01' })]);
-    const card = document.querySelector('.house-card')!;
-    expect(card.querySelector('.house-card-kind')!.textContent).toBe('合租 60㎡');
-    expect([...card.querySelectorAll('.house-card-tag')].map((t) => t.textContent)).toEqual(['近地铁', '精装修']);
+    const card = document.querySelector('.common-HouseCard__card')!;
+    expect(card.querySelector('.common-HouseCard__kind')!.textContent).toBe('合租 60㎡');
+    expect([...card.querySelectorAll('.common-HouseCard__tag')].map((t) => t.textContent)).toEqual(['近地铁', '精装修']);
     expect(card.querySelector('img')!.getAttribute('src')).toBe(`${states.url}house/a.jpg`);
     expect(card.textContent).not.toContain('2026');
   });
 
   it('a listing without a photo gets a placeholder of the same size, not a broken picture', () => {
     showList([house({ cover: undefined })]);
-    expect(document.querySelector('.house-card img')).toBeNull();
+    expect(document.querySelector('.common-HouseCard__card img')).toBeNull();
     expect(screen.getByText('暂无图片')).toBeTruthy();
   });
 
@@ -66,10 +70,10 @@ describe('listing list and cards', () => {
     [2, '/houseDetail'],
   ])('a tap on a card of type %s opens %s for that listing', (type, route) => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    const { states, navigator } = showList([house({ housingId: 42, type })]);
+    const { navigator, listingPage } = showList([house({ housingId: 42, type })]);
     fireEvent.click(screen.getByRole('button', { name: /玉林整租/ }));
-    expect(states.housingId).toBe(42);
     expect(navigator.top()?.name).toBe(route);
+    expect(listingPage.mock.calls).toEqual([[{ housingId: 42 }]]);
   });
 
   it('an empty list shows the spinner while loading, the empty note afterwards, the retry after a failure', () => {

@@ -7,7 +7,7 @@ import { useAppContext } from '../../states/AppContext';
 import { HouseCard } from './HouseCard';
 import { PagedListView, type PagedListViewProps } from './PagedListView';
 import type { PageOutcome } from './usePagedList';
-import './HouseList.css';
+import styles from './HouseList.module.css';
 
 export interface HouseListProps {
   paged: PagedListViewProps<HouseListModel>['paged'];
@@ -21,14 +21,14 @@ export interface HouseListProps {
 export function HouseList({ paged, onRefresh, style, emptyText = '房源上架中...' }: HouseListProps) {
   const context = useAppContext();
   const open = useCallback((entry: HouseListModel) => openListing(context, entry), [context]);
-  // A card is its cover's height and the gap below it: rows out of view are held at that size
-  // without being laid out, so a long list costs what the screen shows and nothing shifts.
+  // A card is its cover's height and the gap below it: only the rows near the view are built.
   const rowHeight = w(98) + h(19.75);
   return (
     <PagedListView
       paged={paged}
       onRefresh={onRefresh}
-      style={{ ...style, '--house-row-height': `${rowHeight}px` } as CSSProperties}
+      style={style}
+      rowHeight={rowHeight}
       emptyText={emptyText}
       renderRow={(entry, i) => <HouseRow key={`${entry.housingId}:${i}`} entry={entry} onTap={open} />}
     />
@@ -37,7 +37,7 @@ export function HouseList({ paged, onRefresh, style, emptyText = '房源上架�
 
 const HouseRow = memo(function HouseRow({ entry, onTap }: { entry: HouseListModel; onTap: (entry: HouseListModel) => void }) {
   return (
-    <div className="house-list-row" role="button" onClick={() => onTap(entry)}>
+    <div className={styles.row} role="button" onClick={() => onTap(entry)}>
       <HouseCard
         cover={entry.cover}
         title={entry.title}

@@ -1,5 +1,4 @@
-import { h, sp, w } from '../../platform/screen';
-import './OrvelMarker.css';
+import styles from './OrvelMarker.module.css';
 
 /** "3套房源": how many listings a community has. */
 export const houseNumLabel = (houseNum: number) => `${houseNum}套房源`;
@@ -12,11 +11,9 @@ export const minPriceLabel = (minPrice: number) => `${Number.isInteger(minPrice)
 /** A community on the map: its listing count and lowest rent in a white box above a blue pin. */
 export function OrvelMarker({ houseNum, minPrice }: { houseNum: number; minPrice: number }) {
   return (
-    <div className="orvel-marker" style={{ width: w(100), height: h(65) }}>
-      <div className="orvel-marker-box" style={{ height: w(40), fontSize: sp(11) }}>
-        {`${houseNumLabel(houseNum)}\n${minPriceLabel(minPrice)}`}
-      </div>
-      <div className="orvel-marker-pin orvel-marker-place" />
+    <div className={styles.marker}>
+      <div className={styles.box}>{`${houseNumLabel(houseNum)}\n${minPriceLabel(minPrice)}`}</div>
+      <div className={`${styles.pin} ${styles.place}`} />
     </div>
   );
 }
@@ -24,8 +21,8 @@ export function OrvelMarker({ houseNum, minPrice }: { houseNum: number; minPrice
 /** A chosen point on the map: the place pin, its tip on the point. */
 export function LocalMarker() {
   return (
-    <div className="orvel-marker" style={{ width: w(100), height: h(65) }}>
-      <img className="orvel-marker-pin" src="images/location.png" alt="" width={24} />
+    <div className={styles.marker}>
+      <img className={styles.pin} src="images/location.png" alt="" width={24} />
     </div>
   );
 }

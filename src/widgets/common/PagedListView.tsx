@@ -4,7 +4,8 @@ import { w } from '../../platform/screen';
 import { ListNote, LOAD_FAILED, RETRY } from './ListNote';
 import type { PageOutcome, PagedList } from './usePagedList';
 import { WaveSpinner } from './WaveSpinner';
-import './PagedListView.css';
+import { WindowedRows } from './WindowedRows';
+import styles from './PagedListView.module.css';
 
 export interface PagedListViewProps<T> {
   paged: Pick<PagedList<unknown, T>, 'list' | 'status' | 'hasMore' | 'generation' | 'failedText' | 'reload' | 'loadMore'>;
@@ -15,6 +16,8 @@ export interface PagedListViewProps<T> {
   onRefresh?: () => Promise<PageOutcome>;
   /** Size and margins of the list area; by default it fills its parent's height. */
   style?: CSSProperties;
+  /** Every row's height in pixels, when all have one: then only the rows near the view are built. */
+  rowHeight?: number;
 }
 
 /** What a pull says while it is pulled, let go, loading and done. */
@@ -27,7 +30,7 @@ export const pullTexts = { pulling: '下拉刷新', canRelease: '释放立即刷
  * offers "加载失败，点击重试" (or the server's reason over "点击重试"), whose tap asks as a pull does;
  * the empty and failed views take a pull too.
  */
-export function PagedListView<T>({ paged, renderRow, emptyText, onRefresh = paged.reload, style }: PagedListViewProps<T>) {
+export function PagedListView<T>({ paged, renderRow, emptyText, onRefresh = paged.reload, style, rowHeight }: PagedListViewProps<T>) {
   const { list, status, hasMore, generation } = paged;
   const scroller = useRef<HTMLDivElement>(null);
   const refreshFailed = useRef(false);
@@ -68,9 +71,9 @@ export function PagedListView<T>({ paged, renderRow, emptyText, onRefresh = page
 
   if (!hasRows) {
     return (
-      <div className="paged-list paged-list-bare" style={style}>
+      <div className={`${styles.list} ${styles.bare}`} style={style}>
         {status === 'loading' ? (
-          <div className="paged-list-placeholder">
+          <div className={styles.placeholder}>
             <WaveSpinner size={w(50)} />
           </div>
         ) : (
@@ -88,10 +91,14 @@ export function PagedListView<T>({ paged, renderRow, emptyText, onRefresh = page
     );
   }
   return (
-    <div ref={scroller} className="paged-list" style={style}>
+    <div ref={scroller} className={styles.list} style={style}>
       {pull(
         <>
-          {list.map(renderRow)}
+          {rowHeight === undefined ? (
+            list.map(renderRow)
+          ) : (
+            <WindowedRows list={list} renderRow={renderRow} rowHeight={rowHeight} scroller={scroller} />
+          )}
           <InfiniteScroll key={generation} hasMore={hasMore} loadMore={load}>
             {(more, failed, retry) => {
               retryLoad.current = failed ? retry : null;

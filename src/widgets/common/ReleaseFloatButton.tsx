@@ -1,7 +1,7 @@
 import { h, sp, w } from '../../platform/screen';
 import { useAppContext } from '../../states/AppContext';
 import { OrvelFloatButton } from '../orvel_floatButton/orvel_floatButton';
-import './ReleaseFloatButton.css';
+import styles from './ReleaseFloatButton.module.css';
 
 /** The "发布房源" button of the search pages; the route itself asks for a signed-in user. */
 export function ReleaseFloatButton({ x, fontSize }: { x: number; fontSize: number }) {
@@ -17,11 +17,11 @@ export function ReleaseFloatButton({ x, fontSize }: { x: number; fontSize: numbe
       width={w(70)}
       height={w(70)}
       dragLift={false}
-      color="#378EF0"
+      color="var(--qw-blue-bar)"
       onPressed={onPressed}
       label="发布房源"
       child={
-        <span className="release-float-label" style={{ fontSize: sp(fontSize) }}>
+        <span className={styles.label} style={{ fontSize: sp(fontSize) }}>
           发布
           <br />
           房源

@@ -1,4 +1,4 @@
-import type { RouteName } from '../../routers/routes';
+import type { RouteInputs } from '../../routers/routes';
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SwipeListModel } from '../../models/Models';
@@ -11,14 +11,16 @@ const photos = (n: number) =>
   Array.from({ length: n }, (_, i) => Object.assign(new SwipeListModel(), { id: i, url: `b/${i}.jpg`, type: 0 }));
 
 function show(list: SwipeListModel[]) {
-  const context = { states: new States(), navigator: new Navigator<RouteName>({}) };
+  const context = { states: new States(), navigator: new Navigator<RouteInputs>({}) };
   const screen = render(
     <AppProvider value={context}>
       <Swipe height={140} preview={false} autoplay type="network" list={list} />
     </AppProvider>,
   );
   const dots = () =>
-    [...screen.container.querySelectorAll('.swipe-dot')].map((d) => (d.classList.contains('swipe-dot-current') ? 'o' : '.')).join('');
+    [...screen.container.querySelectorAll('.common-Swipe__dot')]
+      .map((d) => (d.classList.contains('common-Swipe__current') ? 'o' : '.'))
+      .join('');
   return { dots, container: screen.container };
 }
 
@@ -36,7 +38,7 @@ describe('Swipe', () => {
   it('an empty list leaves the area empty, without dots or timer', () => {
     const { dots, container } = show([]);
     expect(dots()).toBe('');
-    expect(container.querySelector('.swipe')?.childElementCount).toBe(0);
+    expect(container.querySelector('.common-Swipe__swipe')?.childElementCount).toBe(0);
     expect(vi.getTimerCount()).toBe(0);
   });
 });

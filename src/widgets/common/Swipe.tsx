@@ -2,14 +2,12 @@ import { Swiper } from 'antd-mobile';
 import { Suspense, useState, type ReactElement } from 'react';
 import type { SwipeListModel } from '../../models/Models';
 import { retryableLazy } from '../../platform/retryableLazy';
-import { h, w } from '../../platform/screen';
+import { h } from '../../platform/screen';
 import { useAppContext } from '../../states/AppContext';
 import { safeHttpUrl } from '../../Utils/safeUrl';
-import './Swipe.css';
+import styles from './Swipe.module.css';
 
-const SwipeDetail = retryableLazy(() => import('../../pages/SwipeDetail'));
-// The pager and the player come with the first carousel that needs them.
-const ImageView = retryableLazy(() => import('../detail/ImageView'));
+// The player comes with the first carousel that needs it.
 const OrvelVideo = retryableLazy(() => import('../orvel_video/Orvel_video'));
 
 const PLACEHOLDER = 'images/banner1.png';
@@ -41,24 +39,24 @@ export function Swipe({ height, preview, autoplay, type, list }: SwipeProps) {
     // A video takes its own taps.
     if (!isPhoto(item)) return;
     // The viewer draws the photos from where the carousel draws them: the bucket or the package.
-    if (preview) void navigator.push(<ImageView sources={list.filter(isPhoto).map((photo) => photoSrc(photo.url) ?? '')} />);
-    else void navigator.push(<SwipeDetail url={item.detailUrl} />);
+    if (preview) void navigator.pushNamed('/imageView', { sources: list.filter(isPhoto).map((photo) => photoSrc(photo.url) ?? '') });
+    else void navigator.pushNamed('/swipeDetail', { url: item.detailUrl });
   };
 
   return (
-    <div className="swipe" style={{ height: h(height), marginTop: w(15) }}>
+    <div className={styles.swipe} style={{ height: h(height) }}>
       {list.length > 0 && (
         <Pages key={shown.version} height={height} autoplay={autoplay} count={list.length}>
           {list.map((item, i) => (
             <Swiper.Item key={i} onClick={() => onTap(item)}>
               {isPhoto(item) ? (
-                <div className="swipe-photo" style={{ marginLeft: w(16.5), marginRight: w(16) }}>
+                <div className={styles.photo}>
                   <img src={photoSrc(item.url)} alt="" decoding="async" draggable={false} />
                 </div>
               ) : (
-                <div className="swipe-video">
+                <div className={styles.video}>
                   {/* A packaged carousel plays its video from the package too. */}
-                  <Suspense fallback={<div className="swipe-video-waiting" style={{ height: h(height) }} />}>
+                  <Suspense fallback={<div className={styles.videoWaiting} style={{ height: h(height) }} />}>
                     <OrvelVideo
                       autoPlay={false}
                       loop={false}
@@ -93,9 +91,9 @@ function Pages({ height, autoplay, count, children }: { height: number; autoplay
       >
         {children}
       </Swiper>
-      <div className="swipe-dots" style={{ top: height }}>
+      <div className={styles.dots} style={{ top: height }}>
         {Array.from({ length: count }, (_, i) => (
-          <span key={i} className={i === currentIndex ? 'swipe-dot swipe-dot-current' : 'swipe-dot'} />
+          <span key={i} className={i === currentIndex ? `${styles.dot} ${styles.current}` : styles.dot} />
         ))}
       </div>
     </>

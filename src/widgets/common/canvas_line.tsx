@@ -1,3 +1,5 @@
+import styles from './canvas_line.module.css';
+
 const LENGTH = 375;
 const DASH = 5;
 const GAP = 3;
@@ -19,15 +21,8 @@ const path = dashSegments()
 /** A thin, light grey dashed divider, 375 units long whatever the screen width. */
 export function CanvasLine() {
   return (
-    <svg
-      className="canvas-line"
-      width={LENGTH}
-      height={2}
-      viewBox={`0 0 ${LENGTH} 2`}
-      style={{ display: 'block', overflow: 'hidden' }}
-      aria-hidden
-    >
-      <path d={path} stroke="#EEEEEE" strokeWidth={STROKE} fill="none" />
+    <svg className={styles.line} width={LENGTH} height={2} viewBox={`0 0 ${LENGTH} 2`} aria-hidden>
+      <path d={path} strokeWidth={STROKE} fill="none" />
     </svg>
   );
 }

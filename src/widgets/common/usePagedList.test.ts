@@ -1,4 +1,4 @@
-import type { RouteName } from '../../routers/routes';
+import type { RouteInputs } from '../../routers/routes';
 import { act, renderHook } from '@testing-library/react';
 import { createElement, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
@@ -22,7 +22,11 @@ const ok = (list: unknown[]) => ({ status: 200, data: JSON.stringify({ code: 100
 const rows = (query: string, page: number, count = 2) => Array.from({ length: count }, (_, i) => `${query}${page}.${i}`);
 
 /** A list whose requests wait until the test answers them. */
-function setup({ refusalInView = false, tellsEnd }: { refusalInView?: boolean; tellsEnd?: (query: string) => boolean } = {}) {
+function setup({
+  refusalInView = false,
+  tellsEnd,
+  firstQuery,
+}: { refusalInView?: boolean; tellsEnd?: (query: string) => boolean; firstQuery?: string } = {}) {
   const calls: Call[] = [];
   const send = (query: string, page: number, _size: number, signal: AbortSignal) =>
     new Promise<HttpResponse>((resolve, reject) => {
@@ -42,11 +46,11 @@ function setup({ refusalInView = false, tellsEnd }: { refusalInView?: boolean; t
     return row;
   });
   provideDialogLayer(orvelDialogLayer);
-  const navigator = new Navigator<RouteName>({ '/': () => null });
+  const navigator = new Navigator<RouteInputs>({ '/': () => null });
   navigator.openInitial('/');
   const context: AppContext = { states: new States(), navigator };
   const wrapper = ({ children }: { children: ReactNode }) => createElement(AppProvider, { value: context, children });
-  const hook = renderHook(() => usePagedList<string, string>({ size: 2, fetchPage, refusalInView, tellsEnd }), { wrapper });
+  const hook = renderHook(() => usePagedList<string, string>({ size: 2, fetchPage, refusalInView, tellsEnd, firstQuery }), { wrapper });
   /** The toasts shown so far. */
   const toasts = () => navigator.getEntries().filter((entry) => entry.popup).length;
   const start = (run: () => Promise<PageOutcome>) => {
@@ -60,6 +64,24 @@ function setup({ refusalInView = false, tellsEnd }: { refusalInView?: boolean; t
 }
 
 describe('paged list', () => {
+  it('asks for page 1 of its first query as it opens, once; without one it asks nothing', async () => {
+    const opened = setup({ firstQuery: 'a' });
+    expect(opened.calls.map(({ query, page }) => ({ query, page }))).toEqual([{ query: 'a', page: 1 }]);
+    await opened.last().answer(ok(rows('a', 1)));
+    opened.hook.rerender();
+    expect(opened.calls).toHaveLength(1);
+    expect(opened.hook.result.current).toMatchObject({ list: rows('a', 1), status: 'shown' });
+    // A retry asks the first query again.
+    const retry = opened.start(() => opened.hook.result.current.reload());
+    expect(opened.last()).toMatchObject({ query: 'a', page: 1 });
+    await opened.last().answer(ok(rows('a', 1)));
+    await retry;
+
+    const waiting = setup();
+    expect(waiting.calls).toEqual([]);
+    expect(waiting.hook.result.current.status).toBe('loading');
+  });
+
   it('refresh replaces, load-more appends the next page of the same query, an empty page ends it', async () => {
     const { hook, start, last } = setup();
     const first = start(() => hook.result.current.refresh('a'));

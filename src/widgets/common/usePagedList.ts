@@ -27,6 +27,8 @@ export interface PagedListOptions<Q, T> {
   refusalInView?: boolean;
   /** Whether the server's message of a 22222 ("nothing (more)") is shown for `query`, in a toast. */
   tellsEnd?: (query: Q) => boolean;
+  /** The query whose first page the list asks for as it opens; without one it waits for a refresh or a restart. */
+  firstQuery?: Q;
 }
 
 export interface PagedList<Q, T> {
@@ -77,7 +79,13 @@ const serverReason = (failure: EnvelopeFailure) => (failure.failure === 'code' &
  * - Each failure is told to the user once (the server's message, or the general failure text),
  *   in a toast or, for a refused new query of a list that asks for it, in the failed view.
  */
-export function usePagedList<Q, T>({ size, fetchPage, refusalInView = false, tellsEnd }: PagedListOptions<Q, T>): PagedList<Q, T> {
+export function usePagedList<Q, T>({
+  size,
+  fetchPage,
+  refusalInView = false,
+  tellsEnd,
+  firstQuery,
+}: PagedListOptions<Q, T>): PagedList<Q, T> {
   const context = useAppContext();
   const [shown, setShown] = useState<Shown<T>>({ list: [], status: 'loading', hasMore: true, generation: 0 });
   const run = useRef({
@@ -170,6 +178,12 @@ export function usePagedList<Q, T>({ size, fetchPage, refusalInView = false, tel
     },
     [fetchRows, tell, tellEnd],
   );
+
+  // The query of the list's opening, as its first draw had it.
+  const [opening] = useState(() => firstQuery);
+  useEffect(() => {
+    if (opening !== undefined) void refresh(opening);
+  }, [opening, refresh]);
 
   const restart = useCallback(
     (query: Q, delayMs: number) => {

@@ -17,6 +17,7 @@ import { TenantInfo } from './TenantInfo';
 import { priceText } from './listingFacts';
 import type { DetailLoad } from './useListingDetail';
 import './DetailPage.css';
+import page from '../common/Page.module.css';
 
 /** The frame of both detail pages: the bar "详情", then the spinner, the listing or why there is none. */
 export function DetailPage({
@@ -29,7 +30,7 @@ export function DetailPage({
   children: (listing: ListingDetail) => ReactNode;
 }) {
   return (
-    <div className="page listing-detail">
+    <div className={`${page.page} listing-detail`}>
       <AppBar title="详情" />
       {load.kind === 'shown' ? (
         children(load)

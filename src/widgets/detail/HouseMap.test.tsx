@@ -1,8 +1,8 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { isValidElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { MapSurfaceProps } from '../../platform/map/types';
 import { Navigator } from '../../platform/navigator';
+import type { RouteInputs } from '../../routers/routes';
 import { AppProvider, type AppContext } from '../../states/AppContext';
 import { States } from '../../states/States';
 import { HouseMap } from './HouseMap';
@@ -15,26 +15,25 @@ vi.mock('../../platform/map/MapSurface', () => ({
 afterEach(cleanup);
 
 function showSection(lat: number | null | undefined, lon: number | null | undefined) {
-  const navigator = new Navigator({ '/': () => null });
+  const mapPage = vi.fn(() => null);
+  const navigator = new Navigator<RouteInputs>({ '/': () => null, '/mapView': mapPage });
   navigator.openInitial('/');
-  const push = vi.spyOn(navigator, 'push').mockResolvedValue(undefined);
   const context: AppContext = { states: new States(), navigator };
   render(
     <AppProvider value={context}>
       <HouseMap title="小区位置" address="锦江区春熙路街道" lat={lat} lon={lon} />
     </AppProvider>,
   );
-  return push;
+  return mapPage;
 }
 
 describe('the listing map section', () => {
   it('marks the listing and opens the map page at the listing on a tap over the map', () => {
-    const push = showSection(30.657, 104.081);
+    const mapPage = showSection(30.657, 104.081);
     const map = screen.getByTestId('map');
     expect(JSON.parse(map.dataset.markers!)).toEqual([{ lat: 30.657, lon: 104.081 }]);
     fireEvent.click(screen.getByRole('button', { name: '查看地图' }));
-    const page = push.mock.calls[0][0];
-    expect(isValidElement(page) && page.props).toEqual({ point: { lat: 30.657, lon: 104.081 } });
+    expect(mapPage.mock.calls).toEqual([[{ point: { lat: 30.657, lon: 104.081 } }]]);
   });
 
   it.each([

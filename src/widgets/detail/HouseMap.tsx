@@ -3,7 +3,6 @@ import { useEffect, useMemo } from 'react';
 import { DefaultPin } from '../../platform/map/DefaultPin';
 import { MapSurface } from '../../platform/map/MapSurface';
 import { positionOf } from '../../platform/map/position';
-import { retryableLazy } from '../../platform/retryableLazy';
 import type { MapMarker } from '../../platform/map/types';
 import { h, sp, w } from '../../platform/screen';
 import { useAppContext } from '../../states/AppContext';
@@ -11,8 +10,6 @@ import { LogUtil } from '../../Utils/log_util';
 import { ErrorBoundary } from '../common/ErrorBoundary';
 import { DetailSection } from './DetailSection';
 import './HouseMap.css';
-
-const MapView = retryableLazy(() => import('./MapView'));
 
 export interface HouseMapProps {
   address: string;
@@ -32,7 +29,7 @@ export function HouseMap({ address, title, lat, lon }: HouseMapProps) {
   const point = useMemo(() => positionOf(lat, lon), [lat, lon]);
   useEffect(() => LogUtil.p(String(lat)), [lat]);
   const markers = useMemo<MapMarker[]>(() => (point ? [{ key: 'listing', position: point, view: <DefaultPin /> }] : []), [point]);
-  const open = () => point && void navigator.push(<MapView point={point} />);
+  const open = () => point && void navigator.pushNamed('/mapView', { point });
 
   return (
     <DetailSection title={title} className="house-map">

@@ -4,6 +4,7 @@ import { AppBar } from '../common/AppBar';
 import { CanvasLine } from '../common/canvas_line';
 import { RULES, RULES_CLOSING, RULES_INTRODUCTION } from './instructionTexts';
 import './detail.css';
+import page from '../common/Page.module.css';
 
 function Divider() {
   return (
@@ -17,9 +18,9 @@ function Divider() {
 export default function InstructionPage() {
   const body = { fontSize: sp(14) };
   return (
-    <div className="page instruction-page">
+    <div className={`${page.page} instruction-page`}>
       <AppBar elevation={0} />
-      <div className="page-body" style={{ padding: `0 ${w(16)}px` }}>
+      <div className={page.body} style={{ padding: `0 ${w(16)}px` }}>
         <div className="instruction-heading" style={{ fontSize: sp(20) }}>
           /入住须知/
         </div>

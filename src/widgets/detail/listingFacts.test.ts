@@ -17,7 +17,6 @@ describe('the rent text', () => {
 describe("the publisher's own listing", () => {
   it.each([
     { publishUser: 5, userId: '5', own: true },
-    { publishUser: 5, userId: 5, own: true },
     { publishUser: 5, userId: '6', own: false },
     { publishUser: 5, userId: null, own: false },
     { publishUser: 5, userId: 'abc', own: false },

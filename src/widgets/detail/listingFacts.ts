@@ -1,5 +1,6 @@
 import { roundHalfAway } from '../../models/decode';
 import type { HouseDetailModel } from '../../models/Models';
+import type { UserInfo } from '../../models/userInfo';
 
 /** The rent as the detail pages write it: the sale price when there is one, else the price rounded. */
 export function priceText(detail: Pick<HouseDetailModel, 'salePrice' | 'price'>, unit: '元/月' | '元/天'): string {
@@ -7,14 +8,7 @@ export function priceText(detail: Pick<HouseDetailModel, 'salePrice' | 'price'>,
   return detail.price === undefined ? '' : `${roundHalfAway(detail.price)}${unit}`;
 }
 
-/** The signed-in user's id, from its text of digits (or a number); none when it is neither. */
-function userIdOf(userId: unknown): number | undefined {
-  if (typeof userId === 'number') return Number.isSafeInteger(userId) ? userId : undefined;
-  return typeof userId === 'string' && /^\d+$/.test(userId.trim()) ? Number(userId.trim()) : undefined;
-}
-
-/** Whether the user published the listing; a user id that cannot be read is nobody's. */
-export function isPublisher(publishUser: number | undefined, userId: unknown): boolean {
-  const id = userIdOf(userId);
-  return id !== undefined && publishUser === id;
+/** Whether the user published the listing; a user id that is no text of digits is nobody's. */
+export function isPublisher(publishUser: number | undefined, userId: UserInfo['userId']): boolean {
+  return userId !== null && /^\d+$/.test(userId.trim()) && publishUser === Number(userId.trim());
 }

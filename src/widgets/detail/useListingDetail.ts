@@ -19,14 +19,13 @@ function preloadFirstPhoto(bucket: string, { detail }: ListingDetail) {
 export type DetailLoad = { kind: 'loading' } | ({ kind: 'shown' } & ListingDetail) | { kind: 'gone' } | { kind: 'failed' };
 
 /**
- * The listing of `States.housingId` as both detail pages load it: the detail, and the collect
+ * The listing of `housingId` as both detail pages load it: the detail, and the collect
  * state while signed in, both at once. A reply that comes after the page has gone, or after a
  * newer attempt, changes nothing.
  */
-export function useListingDetail() {
+export function useListingDetail(housingId: number) {
   const context = useAppContext();
   const { states } = context;
-  const [housingId] = useState(() => states.housingId);
   const [load, setLoad] = useState<DetailLoad>({ kind: 'loading' });
   const [attempt, setAttempt] = useState(0);
   const [collectState, setCollectState] = useState(0);

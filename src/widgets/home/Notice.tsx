@@ -1,11 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { getNewestMessage } from '../../api/manage';
-import { retryableLazy } from '../../platform/retryableLazy';
 import { screenSize, sp, w, h } from '../../platform/screen';
 import { useAppContext } from '../../states/AppContext';
 import './home.css';
-
-const MessageDetail = retryableLazy(() => import('../../pages/MessageDetail'));
 
 // The marquee's steady pace, in logical pixels per second.
 const MARQUEE_SPEED = 40;
@@ -35,7 +32,7 @@ export function Notice() {
     <div
       className="notice"
       style={{ margin: `${w(10.5)}px ${w(16)}px 0` }}
-      onClick={() => void context.navigator.push(<MessageDetail detail={detail} />)}
+      onClick={() => void context.navigator.pushNamed('/messageDetail', { detail })}
     >
       <img src="images/notice.png" alt="" width={w(16)} height={w(16)} />
       <div className="notice-box" style={{ width: w(320), height: h(16), marginLeft: w(7) }}>

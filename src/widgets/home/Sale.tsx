@@ -46,24 +46,32 @@ export const Sale = memo(function Sale({ list, status, onRetry, scroller }: Sale
 });
 
 const PER_ROW = 2;
-// A row with a one-line title; rows are measured once drawn, so this only places those not yet seen.
-const ROW_ESTIMATE = 192;
+// Every row has the same height (a title takes two lines' room, see home.css); this places the
+// rows until the first one drawn has been measured.
+const ROW_ESTIMATE = 216;
 
 /**
  * The cards two a row. Only the rows in and near the view are built; the others hold their
  * place in the grid's height, so a hundred listings cost what a screenful does, and the
- * scroll position stays where it is as rows come and go.
+ * scroll position stays where it is as rows come and go. The rows are all of one height, read
+ * once from the first row: none is measured as it comes into view.
  */
 function SaleGrid({ list, scroller }: Pick<SaleProps, 'list' | 'scroller'>) {
   const context = useAppContext();
   const open = useCallback((listing: { housingId: number; type?: number }) => openListing(context, listing), [context]);
   const grid = useRef<HTMLDivElement>(null);
-  // Where the grid starts in the scrolled content: below the banners, the notice and the menu.
-  const [top, setTop] = useState(0);
+  // Where the grid starts in the scrolled content (below the banners, the notice and the menu),
+  // and the height of a row.
+  const [placement, setPlacement] = useState({ top: 0, rowHeight: w(ROW_ESTIMATE) });
+  const { top, rowHeight } = placement;
   useLayoutEffect(() => {
     const frame = scroller.current;
-    if (!frame || !grid.current) return;
-    setTop(grid.current.getBoundingClientRect().top - frame.getBoundingClientRect().top + frame.scrollTop);
+    const firstRow = grid.current?.firstElementChild;
+    if (!frame || !grid.current || !firstRow) return;
+    setPlacement({
+      top: grid.current.getBoundingClientRect().top - frame.getBoundingClientRect().top + frame.scrollTop,
+      rowHeight: firstRow.getBoundingClientRect().height,
+    });
   }, [scroller]);
 
   // No React Compiler runs here; the virtualizer redraws the grid itself as it scrolls.
@@ -71,21 +79,17 @@ function SaleGrid({ list, scroller }: Pick<SaleProps, 'list' | 'scroller'>) {
   const rows = useVirtualizer({
     count: Math.ceil(list.length / PER_ROW),
     getScrollElement: () => scroller.current,
-    estimateSize: () => w(ROW_ESTIMATE),
+    estimateSize: () => rowHeight,
     scrollMargin: top,
     overscan: 2,
   });
+  // A new row height places every row again.
+  useLayoutEffect(() => rows.measure(), [rows, rowHeight]);
 
   return (
     <div ref={grid} className="sale-grid" data-count={list.length} style={{ height: rows.getTotalSize() }}>
       {rows.getVirtualItems().map((row) => (
-        <div
-          key={row.key}
-          ref={rows.measureElement}
-          data-index={row.index}
-          className="sale-row"
-          style={{ transform: `translateY(${row.start - top}px)` }}
-        >
+        <div key={row.key} className="sale-row" style={{ transform: `translateY(${row.start - top}px)` }}>
           {list.slice(row.index * PER_ROW, (row.index + 1) * PER_ROW).map((item, i) => (
             <SaleCard
               key={`${item.housingId}-${i}`}

@@ -36,7 +36,7 @@ export function HouseSearchView({ search, shortStay }: { search: ReturnType<type
   const { choice, options, houses, onSearch } = search;
   const { filters } = choice;
   const { areaList, streetList, modelList } = options;
-  const { onWay, onLocation, onPrice, onMore, onTagsChanged, onSorting } = search;
+  const { onWay, onLocation, onPrice, onMore, onTagsChanged, onSorting, onMenuTypeDropped } = search;
   const root = useRef<HTMLDivElement>(null);
   useStatusBarOver(root);
 
@@ -45,7 +45,16 @@ export function HouseSearchView({ search, shortStay }: { search: ReturnType<type
   const searchBar = useMemo(() => <SearchBar marginTop={shortStay ? 0 : w(7.5)} onSaved={onSearch} />, [shortStay, onSearch]);
   const dropdown = useMemo(() => {
     const menus = [
-      ...(shortStay ? [] : [<SelectWay onChanged={onWay} index={filters.way === '' ? NONE : filters.way.index} />]),
+      ...(shortStay
+        ? []
+        : [
+            <SelectWay
+              onChanged={onWay}
+              index={filters.way === '' ? NONE : filters.way.index}
+              menuType={choice.menuType}
+              onMenuTypeDropped={onMenuTypeDropped}
+            />,
+          ]),
       <SelectLocation
         onChanged={onLocation}
         index={filters.location === '' ? [NONE, NONE] : filters.location.index}
@@ -74,7 +83,21 @@ export function HouseSearchView({ search, shortStay }: { search: ReturnType<type
         hasAppBar={shortStay}
       />
     );
-  }, [shortStay, filters, choice, areaList, streetList, modelList, onWay, onLocation, onPrice, onMore, onTagsChanged, onSorting]);
+  }, [
+    shortStay,
+    filters,
+    choice,
+    areaList,
+    streetList,
+    modelList,
+    onWay,
+    onLocation,
+    onPrice,
+    onMore,
+    onTagsChanged,
+    onSorting,
+    onMenuTypeDropped,
+  ]);
   const floatButton = useMemo(() => <ReleaseFloatButton x={shortStay ? 300 : 285} fontSize={shortStay ? 14 : 15} />, [shortStay]);
 
   return (

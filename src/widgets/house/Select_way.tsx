@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { useAppContext } from '../../states/AppContext';
 import { Chip, NONE, SelectFrame } from './SelectFrame';
 
 export const wayList = [
@@ -9,19 +8,28 @@ export const wayList = [
 ];
 
 /**
- * The rental way. It opens on the housing type the home menu chose, if any; "重置" and "确定"
- * clear that type, so from then on only the page's own way filter counts.
+ * The rental way. It opens on the housing type the home menu chose (`menuType`), if any; "重置"
+ * and "确定" drop that type, so from then on only the page's own way filter counts.
  */
-export function SelectWay({ onChanged, index }: { onChanged: (index: number, id: number | '') => void; index: number }) {
-  const { states } = useAppContext();
-  const [selectIndex, setSelectIndex] = useState(() => states.housingType ?? index);
+export function SelectWay({
+  onChanged,
+  index,
+  menuType,
+  onMenuTypeDropped,
+}: {
+  onChanged: (index: number, id: number | '') => void;
+  index: number;
+  menuType: number | null;
+  onMenuTypeDropped: () => void;
+}) {
+  const [selectIndex, setSelectIndex] = useState(() => menuType ?? index);
 
   const reSet = () => {
-    states.setHousingType(null);
+    onMenuTypeDropped();
     setSelectIndex(NONE);
   };
   const submit = () => {
-    states.setHousingType(null);
+    onMenuTypeDropped();
     onChanged(selectIndex, selectIndex === NONE ? '' : wayList[selectIndex].id);
   };
 

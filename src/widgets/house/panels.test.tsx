@@ -1,7 +1,6 @@
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Navigator } from '../../platform/navigator';
 import { AppProvider, type AppContext } from '../../states/AppContext';
 import { States } from '../../states/States';
 import type { TagEntry } from '../../api/search';
@@ -14,7 +13,7 @@ import { SelectWay } from './Select_way';
 afterEach(cleanup);
 
 function show(panel: ReactNode, states = new States()) {
-  const context: AppContext = { states, navigator: {} as Navigator };
+  const context: AppContext = { states, navigator: {} as AppContext['navigator'] };
   render(<AppProvider value={context}>{panel}</AppProvider>);
   return states;
 }
@@ -26,7 +25,7 @@ describe('rental way, rent and sort panels', () => {
     ['rent per month', (on) => <SelectPrice onChanged={on} index={-1} daily={false} />, ['3000以上'], [6, [2999, 9999]]],
     ['rent per day', (on) => <SelectPrice onChanged={on} index={-1} daily />, ['500以上'], [5, [499, 9999]]],
     ['sort order', (on) => <SelectSorting onChanged={on} index={-1} />, ['距离从远到近'], [3, 'distance,desc']],
-    ['rental way', (on) => <SelectWay onChanged={on} index={-1} />, ['公寓'], [2, 2]],
+    ['rental way', (on) => <SelectWay onChanged={on} index={-1} menuType={null} onMenuTypeDropped={() => {}} />, ['公寓'], [2, 2]],
     [
       'a chosen chip tapped again stays chosen',
       (on) => <SelectSorting onChanged={on} index={-1} />,
@@ -44,22 +43,28 @@ describe('rental way, rent and sort panels', () => {
   });
 
   it("the rental way opens on the home menu's type and hands the choice over to the page", () => {
-    const states = new States();
-    states.setHousingType(1);
-    const onChanged = vi.fn();
-    show(<SelectWay onChanged={onChanged} index={-1} />, states);
+    const heard: string[] = [];
+    show(
+      <SelectWay
+        onChanged={(index, id) => heard.push(`chose ${index} ${id}`)}
+        index={-1}
+        menuType={1}
+        onMenuTypeDropped={() => heard.push('dropped')}
+      />,
+    );
     expect(chosen()).toEqual(['合租']);
     tap('确定');
-    expect(onChanged.mock.calls).toEqual([[1, 1]]);
-    expect(states.housingType).toBeNull();
+    // The type is dropped first, so the page's reload already goes without it.
+    expect(heard).toEqual(['dropped', 'chose 1 1']);
   });
 
-  it('"重置" on the rental way clears the home menu\'s type at once', () => {
-    const states = new States();
-    states.setHousingType(0);
-    show(<SelectWay onChanged={vi.fn()} index={-1} />, states);
+  it('"重置" on the rental way drops the home menu\'s type at once', () => {
+    const onMenuTypeDropped = vi.fn();
+    const onChanged = vi.fn();
+    show(<SelectWay onChanged={onChanged} index={-1} menuType={0} onMenuTypeDropped={onMenuTypeDropped} />);
     tap('重置');
-    expect(states.housingType).toBeNull();
+    expect(onMenuTypeDropped).toHaveBeenCalledOnce();
+    expect(onChanged).not.toHaveBeenCalled();
     expect(chosen()).toEqual([]);
   });
 });

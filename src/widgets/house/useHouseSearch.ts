@@ -19,11 +19,20 @@ import { useHouseOptions } from './useHouseOptions';
 /**
  * The state of a listing search page: what its panels chose, the option lists they offer and
  * the paged listings. Every choice, search and pull starts again at page 1.
- * `housingType` says which housing type the page asks for, from its filters.
+ * `housingType` says which housing type the page asks for, from its filters and the home menu's
+ * type; `opened` is that type, which the page was opened with, and who hears that it is dropped.
  */
-export function useHouseSearch(housingType: (filters: HouseFilters) => number | null) {
+export function useHouseSearch(
+  housingType: (filters: HouseFilters, menuType: number | null) => number | null,
+  opened: { menuType?: number | null; onMenuTypeDropped?: () => void } = {},
+) {
   const context = useAppContext();
-  const [choice, setChoice] = useState<HouseChoice>({ filters: CLEAR_FILTERS, modelIndex: NONE, tagList: [] });
+  const [choice, setChoice] = useState<HouseChoice>(() => ({
+    filters: CLEAR_FILTERS,
+    modelIndex: NONE,
+    tagList: [],
+    menuType: opened.menuType ?? null,
+  }));
   // The handlers read the newest choice, also when two come before a redraw.
   const current = useRef(choice);
   const update = useCallback((patch: Partial<HouseChoice>) => {
@@ -40,13 +49,18 @@ export function useHouseSearch(housingType: (filters: HouseFilters) => number | 
   const { loadAll, reloadPlaces, reloadMissing } = options;
   const models = useRef(options.modelList);
   const kind = useRef(housingType);
+  const dropped = useRef(opened.onMenuTypeDropped);
   useLayoutEffect(() => {
     models.current = options.modelList;
     kind.current = housingType;
+    dropped.current = opened.onMenuTypeDropped;
   });
 
   const reload = useCallback(
-    () => refresh(buildHouseQuery(context.states, kind.current(current.current.filters), current.current, models.current)),
+    () =>
+      refresh(
+        buildHouseQuery(context.states, kind.current(current.current.filters, current.current.menuType), current.current, models.current),
+      ),
     [refresh, context],
   );
   const setFilter = useCallback(
@@ -102,6 +116,11 @@ export function useHouseSearch(housingType: (filters: HouseFilters) => number | 
         void reload();
       },
       onTagsChanged: (tagList: TagEntry[]) => update({ tagList }),
+      // The way panel takes over from the home menu's type: from now on only its own filter counts.
+      onMenuTypeDropped: () => {
+        update({ menuType: null });
+        dropped.current?.();
+      },
     }),
     [context, reload, setFilter, update],
   );

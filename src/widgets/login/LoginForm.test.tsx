@@ -2,23 +2,29 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pushClient } from '../../platform/push';
 import { storedPreferences } from '../../test/memoryPreferences';
-import { showPages } from '../../test/showPages';
+import { settle, showPages, until } from '../../test/showPages';
+import { withStandIn } from '../../test/standIn';
+import { readClaims } from '../../Utils/token';
 import { LoginForm } from './LoginForm';
 
-const api = vi.hoisted(() => ({ sendSmsCode: vi.fn(), loginBySms: vi.fn() }));
-vi.mock('../../api/auth', () => api);
 vi.mock('@capacitor/preferences', () => import('../../test/memoryPreferences'));
 
+const server = withStandIn();
 const showForm = () => showPages({ '/login': () => <LoginForm />, '/userAgreement': () => null }, { open: '/login' });
+const sent = (path: string) => server.requests(path).length;
+/** Waits for `count` requests under `path`, and a moment more for their answers to be drawn. */
+const answered = async (path: string, count = 1) => {
+  await until(() => sent(path) >= count);
+  await settle();
+};
 
 beforeEach(() => {
-  vi.clearAllMocks();
   vi.useFakeTimers();
-  api.sendSmsCode.mockResolvedValue({ ok: true, value: undefined });
 });
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 describe('the code button', () => {
@@ -36,7 +42,8 @@ describe('the code button', () => {
 
     tap('获取验证码');
     expect(screen.getByText('60秒')).toBeTruthy();
-    expect(api.sendSmsCode).toHaveBeenCalledTimes(2);
+    await answered('auth/sendsms', 2);
+    expect(sent('auth/sendsms')).toBe(2);
   });
 
   it('two quick taps send one request; taps while counting are ignored', async () => {
@@ -49,20 +56,21 @@ describe('the code button', () => {
     });
     await act(() => vi.advanceTimersByTimeAsync(5000));
     tap('55秒');
-    expect(api.sendSmsCode).toHaveBeenCalledTimes(1);
-    expect(api.sendSmsCode).toHaveBeenCalledWith('13800000000', expect.anything());
+    await answered('auth/sendsms');
+    expect(server.requests('auth/sendsms').map((request) => request.url)).toEqual(['/auth/sendsms?phone=13800000000']);
   });
 
   it.each([
-    { reply: { ok: false, failure: 'code', code: 40003, message: '太频繁', body: {} }, toast: ['获取验证码失败'] },
-    { reply: { ok: false, failure: 'http', error: new Error('500') }, toast: [] },
-    { reply: { ok: true, value: undefined }, toast: [] },
-  ])('a reply of $reply.failure shows $toast and the countdown runs on', async ({ reply, toast }) => {
-    api.sendSmsCode.mockResolvedValue(reply);
+    // The form's own word for a refusal; a failed request is told by Http alone.
+    { name: 'a refusal', fault: { code: 40003, message: '太频繁' }, toast: ['获取验证码失败'] },
+    { name: 'a failed request', fault: { status: 500 }, toast: ['请求失败，请稍后再试'] },
+    { name: 'a code sent', fault: { code: 10000 }, toast: [] },
+  ])('after $name it shows $toast and the countdown runs on', async ({ fault, toast }) => {
+    server.inject({ path: 'auth/sendsms', ...fault });
     const { type, tap, toasts } = showForm();
     type('手机号', '1380000000a');
     tap('获取验证码');
-    await act(() => vi.advanceTimersByTimeAsync(0));
+    await answered('auth/sendsms');
     expect(toasts()).toEqual(toast);
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(screen.getByText('59秒')).toBeTruthy();
@@ -72,7 +80,7 @@ describe('the code button', () => {
     const { tap, toasts } = showForm();
     tap('获取验证码');
     expect(toasts()).toEqual(['请先填写手机号']);
-    expect(api.sendSmsCode).not.toHaveBeenCalled();
+    expect(sent('auth/sendsms')).toBe(0);
     expect(screen.getByText('获取验证码')).toBeTruthy();
   });
 });
@@ -85,20 +93,22 @@ describe('signing in', () => {
     { phone: '13800000000', code: '123456', tick: false, toast: '请同意用户协议' },
     { phone: '138 0000 000a', code: '123456', tick: true, toast: null },
   ])('number "$phone", code "$code", tick $tick: $toast', async ({ phone, code, tick, toast }) => {
-    api.loginBySms.mockResolvedValue({ ok: false, failure: 'code', code: 40002, message: '验证码错误', body: {} });
     const { type, tap, toasts } = showForm();
     type('手机号', phone);
     type('验证码', code);
     if (tick) tap('点击阅读并同意');
     tap('登录');
-    await act(() => vi.advanceTimersByTimeAsync(0));
     if (toast) {
       expect(toasts()).toEqual([toast]);
-      expect(api.loginBySms).not.toHaveBeenCalled();
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect(sent('auth/userlogin')).toBe(0);
     } else {
       // Sent as typed; the server's refusal is shown and the fields stay.
-      expect(api.loginBySms).toHaveBeenCalledWith(phone, code, expect.anything());
-      expect(toasts()).toEqual(['验证码错误']);
+      await until(() => toasts().length > 0);
+      expect(server.requests('auth/userlogin').map((request) => JSON.parse(request.body) as unknown)).toEqual([
+        { username: phone, password: code, loginType: 'tel' },
+      ]);
+      expect(toasts()).toEqual(['请先获取验证码']);
       expect((screen.getByLabelText('手机号') as HTMLInputElement).value).toBe(phone);
     }
   });
@@ -116,17 +126,15 @@ describe('signing in', () => {
   });
 
   it('a reply whose token cannot be read, or another status, leaves the user signed out with "登录失败"', async () => {
-    for (const reply of [
-      { ok: false, failure: 'malformed' },
-      { ok: false, failure: 'status', status: 204 },
-    ]) {
-      api.loginBySms.mockResolvedValueOnce(reply);
+    // An answer without a token, and an answer that is no envelope.
+    for (const fault of [{ code: 10000 }, { status: 204 }]) {
+      server.inject({ path: 'auth/userlogin', ...fault });
       const { type, tap, toasts, context } = showForm();
       type('手机号', '13800000000');
       type('验证码', '123456');
       tap('点击阅读并同意');
       tap('登录');
-      await act(() => vi.advanceTimersByTimeAsync(0));
+      await until(() => toasts().length > 0);
       expect(toasts()).toEqual(['登录失败']);
       expect(context.states.isLogin).toBe(false);
       cleanup();
@@ -134,27 +142,35 @@ describe('signing in', () => {
   });
 
   describe('a successful sign-in', () => {
-    const claims = { id: '7', name: '新用户', avatar: '', type: 0 };
+    const PHONE = '13700000007';
     const signIn = async () => {
-      api.loginBySms.mockResolvedValue({ ok: true, value: { token: 'h.c.s', claims } });
       const form = showForm();
-      form.type('手机号', '13700000007');
-      form.type('验证码', '123456');
+      form.type('手机号', PHONE);
+      form.tap('获取验证码');
+      await answered('auth/sendsms');
+      form.type('验证码', server.standIn.context.store.smsCodes.get(PHONE)!);
       form.tap('点击阅读并同意');
       form.tap('登录');
       form.tap('登录');
-      await act(() => vi.advanceTimersByTimeAsync(0));
+      await until(() => form.context.states.isLogin);
       return form;
     };
 
     it('stores the token, fills the user, sets the push alias, and closes the page 1.5 s later', async () => {
       const alias = vi.spyOn(pushClient(), 'setAlias');
       const { context, toasts, stack } = await signIn();
-      expect(storedPreferences.get('jwt')).toBe('h.c.s');
-      expect(context.states.isLogin).toBe(true);
-      expect(context.states.userInfo).toEqual({ userId: '7', userName: '新用户', avatar: 'images/avatar.jpeg', phone: '', type: 0 });
+      // A number never seen before: the stand-in makes a user without a name of their own or an avatar.
+      const user = server.standIn.context.store.users.find((row) => row.phone === PHONE)!;
+      expect(readClaims(storedPreferences.get('jwt')!)).toMatchObject({ id: String(user.id) });
+      expect(context.states.userInfo).toEqual({
+        userId: String(user.id),
+        userName: '用户0007',
+        avatar: 'images/avatar.jpeg',
+        phone: PHONE,
+        type: 0,
+      });
       expect(toasts()).toContain('登录成功');
-      expect(alias).toHaveBeenCalledWith('7');
+      expect(alias).toHaveBeenCalledWith(String(user.id));
       await act(() => vi.advanceTimersByTimeAsync(1499));
       expect(stack()).toEqual(['/', '/login']);
       await act(() => vi.advanceTimersByTimeAsync(1));

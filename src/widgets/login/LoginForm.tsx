@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { loginBySms } from '../../api/auth';
+import { signInWith } from '../../api/session';
 import { useAppContext } from '../../states/AppContext';
 import { pushClient } from '../../platform/push';
-import { signInWith } from '../../Utils/utils';
 import { useCloseLater } from '../common/useCloseLater';
 import { closeLoading, showLoadingDialog, showToastDialog } from '../orvel_dialog/orvel_dialogUtils';
 import { closeKeyboard, CodeButton, FormAction, FormInput, FormRow, SubmitButton } from './AccountForm';
@@ -43,10 +43,10 @@ export function LoginForm() {
     const outcome = await loginBySms(phone, smsCode, context);
     closeLoading(context, busy);
     if (outcome.ok) {
-      signInWith(outcome.value.token, outcome.value.claims, context);
+      signInWith(outcome.value, context);
       toast('登录成功');
-      const id = outcome.value.claims.id;
-      if (typeof id === 'string' || typeof id === 'number') void pushClient().setAlias(String(id));
+      const { userId } = outcome.value.user;
+      if (userId !== null) void pushClient().setAlias(userId);
       closeLater();
       return;
     }

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type PointerEvent, type ReactElement } from 'react';
+import { MAP_SURFACE } from '../../platform/map/MapSurface';
 import './TabPager.css';
 
 const BUTTON_SLIDE_MS = 500;
@@ -10,7 +11,7 @@ const FLING = 0.4;
 /** How far past the first and last page a drag may pull, in pages. */
 const BOUNCE = 0.2;
 /** Where a drag must not move the pages: the maps pan themselves, the picker scrolls. */
-const OWN_GESTURES = '.map-surface, .metro-picker';
+const OWN_GESTURES = `${MAP_SURFACE}, .metro-picker`;
 
 const easeOut = (t: number) => 1 - (1 - t) ** 2;
 

@@ -1,14 +1,15 @@
 import { act, cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import MobileSetting from '../../pages/MobileSetting';
-import type { AppContext } from '../../states/AppContext';
-import { namedPages, showPages } from '../../test/showPages';
+import { namedPages, settle, showPages, until } from '../../test/showPages';
+import { withStandIn } from '../../test/standIn';
 
-const user = vi.hoisted(() => ({ changePhone: vi.fn() }));
-vi.mock('../../api/user', () => user);
-const signOut = vi.hoisted(() => ({ logOut: vi.fn() }));
-vi.mock('../../Utils/utils', () => signOut);
 vi.mock('@capacitor/preferences', () => import('../../test/memoryPreferences'));
+
+const server = withStandIn();
+const CHANGE_PATH = 'api/user/user/app/changePhone';
+const changes = () => server.requests(CHANGE_PATH).length;
+const signOuts = () => server.requests('auth/userlogout').length;
 
 async function changed() {
   const view = showPages(
@@ -19,18 +20,17 @@ async function changed() {
   act(() => void view.context.navigator.pushNamed('/mobileSetting'));
   view.type('新手机', '13722223333');
   view.type('验证码', '123456');
+  // The server takes both changes.
+  server.inject({ path: CHANGE_PATH, code: 10000 });
+  server.inject({ path: CHANGE_PATH, code: 10000 });
   view.tap('确定');
   view.tap('确定');
-  await act(() => vi.advanceTimersByTimeAsync(0));
+  await until(() => view.toasts().length === 2);
   return view;
 }
 
 beforeEach(() => {
-  vi.clearAllMocks();
   vi.useFakeTimers();
-  user.changePhone.mockResolvedValue({ ok: true, value: undefined });
-  // Whatever the server answers, the device is signed out.
-  signOut.logOut.mockImplementation(async (context: AppContext) => context.states.changeIsLogin(false));
 });
 afterEach(() => {
   cleanup();
@@ -42,19 +42,22 @@ describe('after the number changed', () => {
     const { stack, toasts } = await changed();
     expect(toasts()).toEqual(['修改成功,请重新登录', '修改成功,请重新登录']);
     await act(() => vi.advanceTimersByTimeAsync(1999));
-    expect(signOut.logOut).not.toHaveBeenCalled();
+    await settle();
+    expect(signOuts()).toBe(0);
     await act(() => vi.advanceTimersByTimeAsync(1));
-    expect(signOut.logOut).toHaveBeenCalledOnce();
+    await until(() => stack().length === 1);
     expect(stack()).toEqual(['/']);
+    expect(signOuts()).toBe(1);
   });
 
   it('left early, it still signs out, and closes no page that has taken their place', async () => {
     const { context, stack } = await changed();
     act(() => context.navigator.pop());
     act(() => context.navigator.pop());
-    act(() => void context.navigator.pushNamed('/houseDetail'));
+    act(() => void context.navigator.pushNamed('/houseDetail', { housingId: 1 }));
     await act(() => vi.advanceTimersByTimeAsync(2000));
-    expect(signOut.logOut).toHaveBeenCalledOnce();
+    await until(() => !context.states.isLogin);
+    expect(signOuts()).toBe(1);
     expect(stack()).toEqual(['/', '/houseDetail']);
   });
 
@@ -63,15 +66,16 @@ describe('after the number changed', () => {
     view.type('新手机', '13722223333');
     view.tap('确定');
     expect(view.toasts()).toEqual(['请先填写完整']);
-    expect(user.changePhone).not.toHaveBeenCalled();
-    user.changePhone.mockResolvedValue({ ok: false, failure: 'code', code: 40002, message: '验证码错误', body: {} });
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(changes()).toBe(0);
+    server.inject({ path: CHANGE_PATH, code: 40002, message: '验证码错误' });
     view.type('验证码', '1');
     view.tap('确定');
-    await act(() => vi.advanceTimersByTimeAsync(0));
+    await until(() => view.toasts().length === 2);
     expect(view.toasts()).toEqual(['请先填写完整', '验证码错误']);
-    user.changePhone.mockResolvedValue({ ok: false, failure: 'code', code: 40002, message: '', body: {} });
+    server.inject({ path: CHANGE_PATH, code: 40002, message: '' });
     view.tap('确定');
-    await act(() => vi.advanceTimersByTimeAsync(0));
+    await until(() => view.toasts().length === 3);
     expect(view.toasts()).toEqual(['请先填写完整', '验证码错误', '请求失败，请稍后再试']);
   });
 });

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { reportRefusal } from '../../api/outcome';
+import { logOut } from '../../api/session';
 import { changePhone } from '../../api/user';
 import { useAppContext } from '../../states/AppContext';
-import { logOut } from '../../Utils/utils';
 import { CodeButton, FormAction, FormInput, FormRow, SubmitButton } from '../login/AccountForm';
 import { useSmsCode } from '../login/useSmsCode';
 import { showToastDialog } from '../orvel_dialog/orvel_dialogUtils';

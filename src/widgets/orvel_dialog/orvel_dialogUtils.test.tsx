@@ -1,4 +1,4 @@
-import type { RouteName } from '../../routers/routes';
+import type { RouteInputs } from '../../routers/routes';
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorView } from '../../platform/navigator';
@@ -7,7 +7,7 @@ import type { AppContext } from '../../states/AppContext';
 import { closeLoading, showLoadingDialog, showToastDialog } from './orvel_dialogUtils';
 
 function setUp() {
-  const navigator = new Navigator<RouteName>({ '/': () => <p>shell</p>, '/houseDetail': () => <p>detail</p> });
+  const navigator = new Navigator<RouteInputs>({ '/': () => <p>shell</p>, '/houseDetail': () => <p>detail</p> });
   navigator.openInitial('/');
   const context: AppContext = { states: new States(), navigator };
   render(<NavigatorView navigator={navigator} />);
@@ -36,7 +36,7 @@ describe('toasts and the busy overlay', () => {
   it('a page opened while a toast shows survives the toast timer, and the last page is never popped', () => {
     const { context, navigator, names } = setUp();
     act(() => showToastDialog(context, { text: 'a' }));
-    act(() => void navigator.pushNamed('/houseDetail'));
+    act(() => void navigator.pushNamed('/houseDetail', { housingId: 1 }));
     act(() => vi.advanceTimersByTime(1000));
     expect(names()).toEqual(['/', '/houseDetail']);
 
@@ -63,7 +63,7 @@ describe('toasts and the busy overlay', () => {
     expect(names()).toEqual(['/', 'popup']);
     expect(screen.getByText('x')).toBeTruthy();
     act(() => closeLoading(context, busy));
-    act(() => void navigator.pushNamed('/houseDetail'));
+    act(() => void navigator.pushNamed('/houseDetail', { housingId: 1 }));
     act(() => closeLoading(context, busy));
     expect(names()).toEqual(['/', 'popup', '/houseDetail']);
 

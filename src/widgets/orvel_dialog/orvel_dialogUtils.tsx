@@ -1,20 +1,19 @@
 import type { AppContext } from '../../states/AppContext';
 import type { DialogLayer, ToastOptions } from '../../Utils/dialogs';
-import { PopRoute } from '../common/PopRoute';
+import { openPopRoute } from '../common/PopRoute';
 import { OrvelLoadingDialog } from './orvel_loadingDialog';
 import { OrvelToastDialog } from './orvel_toastDialog';
-import './orvel_dialog.css';
 
 /** A toast over the page; its timer removes this toast only, whatever lies on top by then. */
 export function showToastDialog(context: AppContext, { text, millseconds }: ToastOptions = {}) {
   const { navigator } = context;
-  const { key } = navigator.open(<PopRoute child={<OrvelToastDialog text={text ?? ''} />} />, { popup: true });
+  const { key } = openPopRoute(navigator, <OrvelToastDialog text={text ?? ''} />);
   setTimeout(() => navigator.remove(key), millseconds ?? 1000);
 }
 
 /** A busy overlay that stays until `closeLoading` is given the key handed back here. */
 export function showLoadingDialog(context: AppContext, { text }: { text?: string } = {}): number {
-  return context.navigator.open(<PopRoute child={<OrvelLoadingDialog text={text ?? ''} />} />, { popup: true }).key;
+  return openPopRoute(context.navigator, <OrvelLoadingDialog text={text ?? ''} />).key;
 }
 
 /**

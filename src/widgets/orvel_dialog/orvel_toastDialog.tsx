@@ -1,7 +1,9 @@
+import styles from './orvel_toastDialog.module.css';
+
 export function OrvelToastDialog({ text }: { text: string }) {
   return (
-    <div className="orvel-toast" role="alert">
-      <div className="orvel-toast-box">{text}</div>
+    <div className={styles.toast} role="alert">
+      <div className={styles.box}>{text}</div>
     </div>
   );
 }

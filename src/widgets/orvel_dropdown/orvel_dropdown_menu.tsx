@@ -1,10 +1,9 @@
-import { useLayoutEffect, useRef, useState } from 'react';
-import { useAppContext } from '../../states/AppContext';
-import { PopRoute } from '../common/PopRoute';
+import { useRef } from 'react';
+import { routeFrameOf } from '../../platform/navigator';
+import { usePopRoute } from '../common/PopRoute';
 import { OrvelDropdownHeader } from './orvel_dropdown_header';
 import type { OrvelDropdownFields } from './orvel_dropdown_model';
 import { OrvelDropdownPage } from './orvel_dropdown_page';
-import { liveValue } from './liveValue';
 import './orvel_dropdown.css';
 
 /**
@@ -13,18 +12,18 @@ import './orvel_dropdown.css';
  * while it is open show at once.
  */
 export function OrvelDropdownMenu(fields: OrvelDropdownFields) {
-  const { navigator } = useAppContext();
   const bar = useRef<HTMLDivElement>(null);
-  const [live] = useState(() => liveValue(fields));
-  useLayoutEffect(() => live.set(fields));
+  const openDropdown = usePopRoute(({ selectIndex, headerTop }: { selectIndex: number; headerTop: number }) => (
+    <OrvelDropdownPage fields={fields} selectIndex={selectIndex} headerTop={headerTop} />
+  ));
 
   const open = (selectIndex: number) => {
     // The open dropdown draws its header row exactly over this bar.
     const element = bar.current;
-    const frame = element?.closest('.route');
+    const frame = element && routeFrameOf(element);
     const headerTop =
       element && frame ? element.getBoundingClientRect().top - frame.getBoundingClientRect().top : fields.top + (fields.hasAppBar ? 56 : 0);
-    navigator.open(<PopRoute child={<OrvelDropdownPage live={live} selectIndex={selectIndex} headerTop={headerTop} />} />, { popup: true });
+    openDropdown({ selectIndex, headerTop });
   };
 
   return (

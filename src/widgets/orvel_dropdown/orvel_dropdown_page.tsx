@@ -1,9 +1,8 @@
-import { createContext, type CSSProperties, useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { createContext, type CSSProperties, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { useRoute } from '../../platform/navigator';
 import { useAppContext } from '../../states/AppContext';
 import { OrvelDropdownHeader } from './orvel_dropdown_header';
 import type { OrvelDropdownFields } from './orvel_dropdown_model';
-import type { LiveValue } from './liveValue';
 
 const ANIMATION_MS = 200;
 
@@ -17,15 +16,14 @@ export const useCloseDropdown = () => useContext(CloseDropdown);
  * in below the header row, and a copy of the header row over the host's bar.
  */
 export function OrvelDropdownPage({
-  live,
+  fields,
   selectIndex,
   headerTop,
 }: {
-  live: LiveValue<OrvelDropdownFields>;
+  fields: OrvelDropdownFields;
   selectIndex: number;
   headerTop: number;
 }) {
-  const fields = useSyncExternalStore(live.subscribe, live.get);
   const { navigator } = useAppContext();
   const { key } = useRoute();
   const [activeIndex, setActiveIndex] = useState(selectIndex);

@@ -1,7 +1,7 @@
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { screenSize } from '../../platform/screen';
 import { dragOffset, settle, type Point } from './settle';
-import './orvel_floatButton.css';
+import styles from './orvel_floatButton.module.css';
 
 export interface OrvelFloatButtonProps {
   offset: Point;
@@ -57,7 +57,7 @@ export function OrvelFloatButton(props: OrvelFloatButtonProps) {
   return (
     <button
       type="button"
-      className="orvel-float-button"
+      className={styles.button}
       aria-label={label}
       style={{ left: offset.x, top: offset.y, width, height, background: color }}
       onPointerDown={onPointerDown}

@@ -1,14 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { lockPortrait } from '../../platform/orientation';
-import { retryableLazy } from '../../platform/retryableLazy';
 import { h, w } from '../../platform/screen';
 import { createVideoPlayer, type VideoSourceType } from '../../platform/videoPlayer';
 import { useAppContext } from '../../states/AppContext';
 import { Glyph } from './icons';
 import { VideoPicture } from './VideoPicture';
 import './orvel_video.css';
-
-const VideoFullPage = retryableLazy(() => import('./Orvel_video_full'));
 
 export interface OrvelVideoProps {
   /** Plays as soon as the video is ready. */
@@ -64,7 +61,7 @@ export default function OrvelVideo({ autoPlay, loop, url, height, type, fullAuto
     if (fullOpen.current) return;
     fullOpen.current = true;
     if (fullAutoPlay) void player.play().catch(() => {});
-    await navigator.push(<VideoFullPage controller={player} title={title} />);
+    await navigator.pushNamed('/videoFull', { controller: player, title });
     fullOpen.current = false;
     void player.pause();
     lockPortrait();

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RouteName } from '../../routers/routes';
+import type { RouteInputs } from '../../routers/routes';
 import { Navigator, NavigatorView } from '../../platform/navigator';
 import type { VideoPlayer } from '../../platform/videoPlayer';
 import { AppProvider } from '../../states/AppContext';
@@ -44,14 +44,14 @@ function fakePlayer(): VideoPlayer & { setDuration(ms: number): void } {
 }
 
 function openFull(player = fakePlayer()) {
-  const navigator = new Navigator<RouteName>({ '/': () => null });
+  const navigator = new Navigator<RouteInputs>({ '/': () => null, '/videoFull': (input) => <VideoFullPage {...input} /> });
   navigator.openInitial('/');
   const view = render(
     <AppProvider value={{ states: new States(), navigator }}>
       <NavigatorView navigator={navigator} />
     </AppProvider>,
   );
-  act(() => void navigator.push(<VideoFullPage controller={player} title="tour" />));
+  act(() => void navigator.pushNamed('/videoFull', { controller: player, title: 'tour' }));
   const page = () => view.container.querySelector('.video-full');
   return { navigator, player, page, view };
 }

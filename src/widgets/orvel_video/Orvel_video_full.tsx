@@ -8,6 +8,7 @@ import { Glyph } from './icons';
 import { VideoController } from './Orvel_video_controller';
 import { VideoPicture } from './VideoPicture';
 import './orvel_video_full.css';
+import page from '../common/Page.module.css';
 
 /** The bars slide away this long after they were last shown. */
 export const HIDE_BARS_MS = 3000;
@@ -40,7 +41,7 @@ export default function VideoFullPage({ controller, title }: { controller: Video
   };
 
   return (
-    <div className={`page video-full${barsShown ? ' video-full-bars' : ''}`}>
+    <div className={`${page.page} video-full${barsShown ? ' video-full-bars' : ''}`}>
       <VideoPicture player={controller} className="video-full-picture" onClick={() => setBarsShown(!barsShown)} />
       <div className="video-full-top">
         <button type="button" className="video-full-back" aria-label="返回" onClick={back}>

@@ -1,13 +1,10 @@
 import { memo, useRef } from 'react';
 import { reportFailure } from '../../api/outcome';
 import { registerCommunity, type CommunityRegistration } from '../../api/release';
-import { retryableLazy } from '../../platform/retryableLazy';
 import { useAppContext } from '../../states/AppContext';
 import { TapRow } from './formRows';
 import { useDraft, type ListingDraft } from './listingDraft';
 import type { CommunityItem } from './communityItem';
-
-const CommunityInput = retryableLazy(() => import('./community_input'));
 
 /**
  * 所在小区: the community search page picks a place, which is then registered for its id. Until
@@ -30,7 +27,7 @@ export const CommunityRow = memo(function CommunityRow({ draft }: { draft: Listi
   };
 
   const chooseCommunity = async () => {
-    const item = await context.navigator.push<CommunityItem>(<CommunityInput />);
+    const item = (await context.navigator.pushNamed('/communityInput')) as CommunityItem | undefined;
     if (!item) return;
     const pick = ++newest.current;
     draft.edit((d) => {

@@ -1,6 +1,7 @@
 import { useRoute } from '../../platform/navigator';
 import { useAppContext } from '../../states/AppContext';
 import { AppBar } from '../common/AppBar';
+import page from '../common/Page.module.css';
 import styles from './ReleaseResult.module.css';
 
 /** What the publish page does after its result page: publish another, or go back to where it was opened from. */
@@ -19,9 +20,9 @@ export function ReleaseResult({ picture, headline, explanation, first }: Release
   const { key } = useRoute();
   const close = (choice?: ReleaseResultChoice) => navigator.remove(key, choice);
   return (
-    <div className="page">
+    <div className={page.page}>
       <AppBar title="发布房源" />
-      <div className={`page-body ${styles.body}`}>
+      <div className={`${page.body} ${styles.body}`}>
         <img className={styles.picture} src={picture} alt="" />
         <div className={styles.headline}>{headline}</div>
         <div className={styles.note}>{explanation}</div>

@@ -4,6 +4,7 @@ import { ReleaseForm } from './release_form';
 import { ReleaseInternal } from './release_internal';
 import { ReleaseMedia } from './release_media';
 import { SnackBarHost } from './SnackBar';
+import page from '../common/Page.module.css';
 import styles from './ReleaseScreen.module.css';
 
 export interface ReleaseScreenProps {
@@ -20,10 +21,10 @@ export interface ReleaseScreenProps {
 /** The publish and edit pages' screen: media grid, listing form and internal block over a bar of two buttons. */
 export function ReleaseScreen({ draft, title, isNew, cancelText, submitText, onCancel, onSubmit }: ReleaseScreenProps) {
   return (
-    <div className="page">
+    <div className={page.page}>
       <SnackBarHost>
         <AppBar title={title} />
-        <div className={`page-body ${styles.body}`}>
+        <div className={`${page.body} ${styles.body}`}>
           <div className={styles.lead}>发布房源请填写以下信息：</div>
           <ReleaseMedia draft={draft} />
           <div className={styles.hint}>长按图片及视频可删除</div>

@@ -5,6 +5,7 @@ import { useAppContext } from '../../states/AppContext';
 import { cityCodeOf, type CommunityItem } from './communityItem';
 import { searchPlaces } from '../../platform/map/placeSearch';
 import type { Place } from '../../platform/map/types';
+import page from '../common/Page.module.css';
 import styles from './community_input.module.css';
 
 /** The places of one search as communities; null when one of them has no readable district code. */
@@ -60,7 +61,7 @@ export default function CommunityInput() {
   };
 
   return (
-    <div className="page">
+    <div className={page.page}>
       <div className={styles.bar}>
         <button type="button" aria-label="返回" onClick={() => navigator.remove(key)}>
           <LeftOutline />
@@ -77,7 +78,7 @@ export default function CommunityInput() {
           <CloseOutline />
         </button>
       </div>
-      <div className="page-body">
+      <div className={page.body}>
         {communityList.map((item, i) => (
           <div key={i} className={styles.row} role="button" onClick={() => navigator.remove(key, item)}>
             <LocationFill className={styles.marker} />

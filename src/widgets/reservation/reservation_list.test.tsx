@@ -1,4 +1,4 @@
-import type { RouteName } from '../../routers/routes';
+import type { RouteInputs, RouteName } from '../../routers/routes';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ReservationModel } from '../../models/Models';
@@ -13,7 +13,8 @@ const row = (patch: Partial<ReservationModel>) =>
   Object.assign(new ReservationModel(), { housingId: 9, reserveId: 7, title: '玉林整租', price: 1999.5, type: 0, status: 0, ...patch });
 
 function showList(rows: ReservationModel[], onclick?: (kind: 0 | 1, id: number) => Promise<void>) {
-  const navigator = new Navigator<RouteName>({ '/': () => null, '/houseDetail': () => null, '/homeStayDetail': () => null });
+  const listingPage = vi.fn((_: { housingId: number }) => null);
+  const navigator = new Navigator<RouteInputs>({ '/': () => null, '/houseDetail': listingPage, '/homeStayDetail': listingPage });
   navigator.openInitial('/');
   const context: AppContext = { states: new States(), navigator };
   const outcome = async () => ({ kind: 'rows', count: 0 }) as const;
@@ -23,7 +24,7 @@ function showList(rows: ReservationModel[], onclick?: (kind: 0 | 1, id: number) 
       <ReservationList paged={paged} onclick={onclick} style={{ height: 500 }} />
     </AppProvider>,
   );
-  return context;
+  return Object.assign(context, { listingPage });
 }
 
 describe('reservation cards', () => {
@@ -54,7 +55,7 @@ describe('reservation cards', () => {
   it('a second tap while the action is under way sends nothing; a card tap opens the listing by its type', async () => {
     let finish = () => {};
     const onclick = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
-    const { states, navigator } = showList([row({ type: 0 })], onclick);
+    const { navigator, listingPage } = showList([row({ type: 0 })], onclick);
     expect(screen.getByText('￥: 2000元/月')).toBeTruthy();
     const cancel = document.querySelector('.reservation-reservation_item__cancel')!;
     const complete = document.querySelector('.reservation-reservation_item__complete')!;
@@ -71,7 +72,7 @@ describe('reservation cards', () => {
     ]);
 
     fireEvent.click(screen.getByText('玉林整租'));
-    expect(states.housingId).toBe(9);
     expect(navigator.top()?.name).toBe('/houseDetail');
+    expect(listingPage.mock.calls).toEqual([[{ housingId: 9 }]]);
   });
 });

@@ -1,15 +1,11 @@
 import { RightOutline } from 'antd-mobile-icons';
+import { jwt } from '../../api/session';
 import { preferences } from '../../platform/preferences';
-import { retryableLazy } from '../../platform/retryableLazy';
-import { SIGN_IN_FIRST } from '../../routers/routes';
 import { useAppContext } from '../../states/AppContext';
 import { LogUtil } from '../../Utils/log_util';
-import { jwt } from '../../Utils/utils';
 import { useCloseLater } from '../common/useCloseLater';
 import { showToastDialog } from '../orvel_dialog/orvel_dialogUtils';
 import styles from './SettingList.module.css';
-
-const AdviceFeedback = retryableLazy(() => import('../../pages/AdviceFeedback'));
 
 const CLOSE_AFTER_MS = 2000;
 
@@ -40,10 +36,7 @@ export function SettingList() {
     { title: '用户协议', onTap: () => void navigator.pushNamed('/userAgreement') },
     { title: '隐私协议', onTap: () => void navigator.pushNamed('/privacyAgreement') },
     { title: '平台资质', onTap: () => void navigator.pushNamed('/commpanyInfo') },
-    {
-      title: '用户建议反馈',
-      onTap: () => (states.isLogin ? void navigator.push(<AdviceFeedback />) : toast(SIGN_IN_FIRST)),
-    },
+    { title: '用户建议反馈', onTap: () => void navigator.pushNamed('/adviceFeedback') },
   ];
 
   return (

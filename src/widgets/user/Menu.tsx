@@ -1,9 +1,9 @@
+import { logOut } from '../../api/session';
 import { MenusModel } from '../../models/Models';
 import { callPhone } from '../../platform/launcher';
 import { config } from '../../config';
 import { SIGN_IN_FIRST, type RouteName } from '../../routers/routes';
 import { useAppContext } from '../../states/AppContext';
-import { logOut } from '../../Utils/utils';
 import { showToastDialog } from '../orvel_dialog/orvel_dialogUtils';
 import styles from './Menu.module.css';
 

@@ -2,13 +2,15 @@ import { act, cleanup, fireEvent } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../config';
 import User from '../../pages/User';
-import { namedPages, showPages } from '../../test/showPages';
+import { namedPages, showPages, until } from '../../test/showPages';
+import { withStandIn } from '../../test/standIn';
 
-const api = vi.hoisted(() => ({ endSession: vi.fn() }));
-vi.mock('../../api/auth', () => api);
 const launcher = vi.hoisted(() => ({ callPhone: vi.fn() }));
 vi.mock('../../platform/launcher', () => launcher);
 vi.mock('@capacitor/preferences', () => import('../../test/memoryPreferences'));
+
+const server = withStandIn();
+const signOuts = () => server.requests('auth/userlogout').length;
 
 const showTab = (signedIn?: Record<string, unknown>) =>
   showPages(
@@ -47,7 +49,7 @@ describe('the my-account tab', () => {
       act(() => vi.advanceTimersByTime(1000));
     }
     expect(stack()).toEqual(['/']);
-    expect(api.endSession).not.toHaveBeenCalled();
+    expect(signOuts()).toBe(0);
     tap('客服');
     expect(launcher.callPhone).toHaveBeenCalledWith(config.servicePhone);
     tap('消息');
@@ -65,15 +67,12 @@ describe('the my-account tab', () => {
   });
 
   it('signing out: refused by the server or agreed, the device signs out, says so and shows the signed-out header', async () => {
-    for (const answer of [
-      { ok: false, failure: 'code', code: 40100, message: '未登录', body: {} },
-      { ok: true, value: undefined },
-    ]) {
+    for (const answer of [{ code: 40100, message: '未登录' }, { code: 10000 }]) {
       const { context, toasts, tap } = showTab({ id: '1', name: '测试用户', avatar: 'a.jpg' });
       expect(document.querySelector('.user-UserInfo__avatar img')!.getAttribute('src')).toBe(`${context.states.url}a.jpg`);
-      api.endSession.mockResolvedValueOnce(answer);
+      server.inject({ path: 'auth/userlogout', ...answer });
       tap('登出');
-      await act(() => vi.advanceTimersByTimeAsync(0));
+      await until(() => !context.states.isLogin);
       expect([context.states.isLogin, toasts()]).toEqual([false, ['退出登录成功']]);
       expect(document.querySelector('.user-UserInfo__name')!.textContent).toBe('登录');
       cleanup();

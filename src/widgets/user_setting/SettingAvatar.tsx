@@ -1,11 +1,12 @@
 import { useState } from 'react';
+import { jwt } from '../../api/session';
 import { storeAvatar, updateInfo } from '../../api/user';
+import { DEFAULT_AVATAR } from '../../models/userInfo';
 import { compressImage } from '../../platform/compressImage';
 import { refusalOf } from '../../platform/fileKind';
 import { pickPhoto } from '../../platform/picker';
 import { useAppContext } from '../../states/AppContext';
-import { DEFAULT_AVATAR } from '../../states/States';
-import { jwt } from '../../Utils/utils';
+import { openPopRoute } from '../common/PopRoute';
 import { showToastDialog } from '../orvel_dialog/orvel_dialogUtils';
 import { MediaMenu } from './MediaMenu';
 import styles from './SettingAvatar.module.css';
@@ -18,7 +19,7 @@ const AVATAR_MAX_SIDE = 512;
 export function SettingAvatar() {
   const context = useAppContext();
   const { states, navigator } = context;
-  const [avatar, setAvatar] = useState(() => String(states.userInfo.avatar ?? DEFAULT_AVATAR));
+  const [avatar, setAvatar] = useState(() => states.userInfo.avatar);
 
   const uploadAvatar = async (headPic: string) => {
     const outcome = await updateInfo({ headPic }, context);
@@ -44,9 +45,9 @@ export function SettingAvatar() {
   };
 
   const showMediaMenu = () => {
-    const { key } = navigator.open(
+    const { key } = openPopRoute(
+      navigator,
       <MediaMenu onGallery={() => void pick('gallery')} onCamera={() => void pick('camera')} onDismiss={() => navigator.remove(key)} />,
-      { popup: true },
     );
   };
 

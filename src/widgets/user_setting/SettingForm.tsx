@@ -1,23 +1,19 @@
 import { CheckOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
+import { jwt } from '../../api/session';
 import { updateInfo } from '../../api/user';
-import { retryableLazy } from '../../platform/retryableLazy';
 import { useAppContext } from '../../states/AppContext';
 import { LogUtil } from '../../Utils/log_util';
-import { jwt } from '../../Utils/utils';
 import { FormInput, FormRow } from '../login/AccountForm';
 import { showToastDialog } from '../orvel_dialog/orvel_dialogUtils';
-import { displayText } from '../user/displayText';
 import styles from './SettingForm.module.css';
-
-const MotifyPsword = retryableLazy(() => import('../../pages/MotifyPsword'));
 
 /** The user name with its own edit-and-save control, the number that opens its page, and "修改密码". */
 export function SettingForm() {
   const context = useAppContext();
   const { states, navigator } = context;
-  const [userName, setUserName] = useState(() => displayText(states.userInfo.userName));
-  const [phone] = useState(() => displayText(states.userInfo.phone));
+  const [userName, setUserName] = useState(() => states.userInfo.userName ?? '');
+  const [phone] = useState(() => states.userInfo.phone);
   const [readOnly, setReadOnly] = useState(true);
 
   const updataUserName = async () => {
@@ -74,7 +70,7 @@ export function SettingForm() {
         <FormInput aria-label="手机号" value={phone} readOnly />
       </FormRow>
       <div className={styles.actions}>
-        <button type="button" className={styles.password} onClick={() => void navigator.push(<MotifyPsword />, { needsUser: true })}>
+        <button type="button" className={styles.password} onClick={() => void navigator.pushNamed('/motifyPsword')}>
           修改密码
         </button>
       </div>
