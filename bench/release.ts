@@ -61,7 +61,7 @@ async function openRelease(stage: Stage, signedIn: SignedIn): Promise<{ page: Pa
  */
 async function keystrokes(stage: Stage, signedIn: SignedIn) {
   const { page } = await openRelease(stage, signedIn);
-  const row = page.locator('.form-row').filter({ has: page.getByText('标题', { exact: true }) });
+  const row = page.locator('.release-formRows__row').filter({ has: page.getByText('标题', { exact: true }) });
   await row.evaluate((typed) => {
     const probe = { times: [] as number[], elsewhere: 0 };
     (window as unknown as { __keys: typeof probe }).__keys = probe;
@@ -71,7 +71,7 @@ async function keystrokes(stage: Stage, signedIn: SignedIn) {
       document.body.getBoundingClientRect();
       probe.times.push(performance.now() - start);
     });
-    const form = typed.closest('.release-body')!;
+    const form = typed.closest('.release-ReleaseScreen__body')!;
     new MutationObserver((changes) => (probe.elsewhere += changes.filter((c) => !typed.contains(c.target)).length)).observe(form, {
       subtree: true,
       childList: true,
@@ -131,11 +131,11 @@ async function photoUpload(stage: Stage, signedIn: SignedIn, photo: Buffer) {
   const file = join(mkdtempSync(join(tmpdir(), 'bench-')), 'big.jpg');
   writeFileSync(file, photo);
   const chooser = page.waitForEvent('filechooser');
-  await page.locator('.media-banner').click();
+  await page.locator('.release-release_media__banner').click();
   await page.getByRole('dialog').getByRole('button', { name: '选择照片' }).click();
   const started = Date.now();
   await (await chooser).setFiles(file);
-  await page.locator('.media-tile img').waitFor({ timeout: 60_000 });
+  await page.locator('.release-release_media__tile img').waitFor({ timeout: 60_000 });
   const elapsed = Date.now() - started;
   const tasks = await page.evaluate(() => (window as unknown as { __tasks: number[] }).__tasks);
   await page.context().close();

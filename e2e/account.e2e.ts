@@ -21,13 +21,13 @@ test('a new user signs up by SMS, stays signed in across starts, and signs out',
   const { page, standIn } = app;
   await app.walkToShell();
   await meTab(app);
-  const header = page.locator('.user-info');
-  await expect(header.locator('.user-info-name')).toHaveText('登录');
+  const header = page.locator('.user-UserInfo__info');
+  await expect(header.locator('.user-UserInfo__name')).toHaveText('登录');
   await expect(header).toContainText('平台会对注册信息进行保护，登录后可以在线沟通，在线托管');
   await expect(header.locator('img')).toHaveCount(0);
   await shot(app, 'me-signed-out');
 
-  await header.locator('.user-info-name').click();
+  await header.locator('.user-UserInfo__name').click();
   await expect.poll(() => app.stack()).toEqual(['/', '/login']);
   await expect(page.getByLabel('手机号')).toBeVisible();
   await shot(app, 'login');
@@ -37,7 +37,7 @@ test('a new user signs up by SMS, stays signed in across starts, and signs out',
   await page.getByRole('button', { name: '获取验证码' }).click();
   const send = await app.waitForRequest('auth/sendsms');
   expect([send.port, send.url]).toEqual(['auth', `/auth/sendsms?phone=${phone}`]);
-  await expect(page.locator('.account-code')).toHaveText(/^\d+秒$/);
+  await expect(page.locator('.login-AccountForm__code')).toHaveText(/^\d+秒$/);
 
   const code = standIn.context.store.smsCodes.get(phone)!;
   await page.getByLabel('验证码').fill(code);
@@ -51,7 +51,7 @@ test('a new user signs up by SMS, stays signed in across starts, and signs out',
   await expect(toast(app, '登录成功')).toBeVisible();
   await page.clock.runFor(1500);
   await expect.poll(() => app.stack()).toEqual(['/']);
-  await expect(header.locator('.user-info-name')).toHaveText('用户5678');
+  await expect(header.locator('.user-UserInfo__name')).toHaveText('用户5678');
   await expect(header).toContainText('编辑个人详情 >');
   await expect(header.locator('img')).toHaveAttribute('src', 'images/avatar.jpeg');
   await page.clock.runFor(1000);
@@ -60,11 +60,11 @@ test('a new user signs up by SMS, stays signed in across starts, and signs out',
   await restart(app);
   await expect.poll(() => app.states('isLogin')).toBe(true);
   await meTab(app);
-  await expect(header.locator('.user-info-name')).toHaveText('用户5678');
+  await expect(header.locator('.user-UserInfo__name')).toHaveText('用户5678');
 
   await page.getByText('登出', { exact: true }).click();
   await expect(toast(app, '退出登录成功')).toBeVisible();
-  await expect(header.locator('.user-info-name')).toHaveText('登录');
+  await expect(header.locator('.user-UserInfo__name')).toHaveText('登录');
   expect(await app.states('isLogin')).toBe(false);
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.jwt'))).toBeNull();
   expect(app.requests('auth/userlogout')[0].port).toBe('auth');
@@ -110,7 +110,7 @@ test('refusals of the sign-in reach the user; what was typed stays', async ({ ap
   standIn.context.store.smsSent.set(TEST_PHONE, { at: Date.now(), wrongTries: 0 });
   await page.getByRole('button', { name: '获取验证码' }).click();
   await expect(toast(app, '获取验证码失败')).toBeVisible();
-  await expect(page.locator('.account-code')).toHaveText(/^\d+秒$/);
+  await expect(page.locator('.login-AccountForm__code')).toHaveText(/^\d+秒$/);
   expect(await app.stack()).toContain('/login');
 });
 
@@ -165,10 +165,10 @@ test('a signed-in user changes avatar, name, password and number', async ({ app 
   expect(update.headers.authorization).toMatch(/^Bearer /);
   await expect(toast(app, '更改成功')).toBeVisible();
   const bucket = `${standIn.context.baseUrl('storage')}bucket/`;
-  await expect(page.locator('.setting-avatar-image')).toHaveAttribute('src', bucket + key);
+  await expect(page.locator('.user_setting-SettingAvatar__image')).toHaveAttribute('src', bucket + key);
   // The tab's header beneath follows the refreshed token.
   await app.waitForRequest('auth/refresh', standIn.context.controls.log.indexOf(update));
-  await expect(page.locator('.user-info-avatar img')).toHaveAttribute('src', bucket + key);
+  await expect(page.locator('.user-UserInfo__avatar img')).toHaveAttribute('src', bucket + key);
   await page.clock.runFor(1000); // the toast goes
   await page.mouse.click(180, 100); // beside the sheet: it closes
   await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -216,7 +216,7 @@ test('a signed-in user changes avatar, name, password and number', async ({ app 
   await app.waitForRequest('auth/userlogout');
   await expect.poll(() => app.stack()).toEqual(['/']);
   expect(await app.states('isLogin')).toBe(false);
-  await expect(page.locator('.user-info-name')).toHaveText('登录');
+  await expect(page.locator('.user-UserInfo__name')).toHaveText('登录');
   expect(standIn.context.store.users.find((user) => user.id === 1)?.phone).toBe(phone);
 });
 
@@ -298,7 +298,7 @@ test('the company page and both legal texts scroll to their end', async ({ app }
   await expect(page.getByText('Beta_0.0.6')).toBeVisible();
   await shot(app, 'company');
   const back = () => page.locator('.adm-nav-bar-back').last().click();
-  await toEnd(page.locator('.commpany-info'));
+  await toEnd(page.locator('.pages-CommpanyInfo__info'));
   await expect(page.getByText('青梧寓所房产服务有限公司', { exact: true })).toBeInViewport();
   await back();
 
@@ -306,8 +306,8 @@ test('the company page and both legal texts scroll to their end', async ({ app }
     ['用户协议', '用户协议', '本协议自2020年6月1日起生效。'],
     ['隐私协议', '隐私协议', '本政策自2020年6月1日起生效。'],
   ]) {
-    await page.locator('.setting-row').filter({ hasText: row }).click();
-    const text = page.locator('.legal-text').last();
+    await page.locator('.setting-SettingList__row').filter({ hasText: row }).click();
+    const text = page.locator('.setting-LegalPage__text').last();
     await expect(page.locator('.adm-nav-bar-title').last()).toHaveText(title);
     await shot(app, `legal-${row}`);
     await toEnd(text);
@@ -372,7 +372,7 @@ test('a sign-out answered 500 signs the device out; the next start ends the sess
   app.inject({ path: 'auth/userlogout', status: 500 });
   await page.getByText('登出', { exact: true }).click();
   await expect(toast(app, '退出登录成功')).toBeVisible();
-  await expect(page.locator('.user-info-name')).toHaveText('登录');
+  await expect(page.locator('.user-UserInfo__name')).toHaveText('登录');
   expect(await storedToken(app)).toBeNull();
 
   const since = standIn.context.controls.log.length;
@@ -410,7 +410,7 @@ test('a number change signs out and closes the password page opened on top of th
   await app.waitForRequest('auth/userlogout');
   await expect.poll(() => app.stack()).toEqual(['/']);
   await expect(page.getByLabel('原密码')).toHaveCount(0);
-  await expect(page.locator('.user-info-name')).toHaveText('登录');
+  await expect(page.locator('.user-UserInfo__name')).toHaveText('登录');
 });
 
 test('a personal request answered 401 while the session holds: restored, repeated, still signed in', async ({ app }) => {

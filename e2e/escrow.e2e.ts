@@ -20,7 +20,7 @@ test.describe('escrow tab', () => {
     await shot(page, 'escrow-tab');
     await applyButton(page).click();
     await expect(page.getByRole('alert')).toHaveText('请先登录');
-    await expect(page.locator('.escrow-sheet')).toHaveCount(0);
+    await expect(page.locator('.escrow-BottomEscrowDialog__sheet')).toHaveCount(0);
   });
 
   test('signed in, the sheet checks its fields, sends one application of three texts and closes on success', async ({ app }) => {
@@ -28,7 +28,7 @@ test.describe('escrow tab', () => {
     await startApp(app, '13800000000');
     await openEscrowTab(page);
     await applyButton(page).click();
-    const sheet = page.locator('.escrow-sheet');
+    const sheet = page.locator('.escrow-BottomEscrowDialog__sheet');
     await expect(sheet).toBeVisible();
     await expect.poll(async () => (await sheet.boundingBox())?.height).toBeGreaterThanOrEqual(345);
     // All of it on a 667 screen, the close arrow included, without a scroll.
@@ -79,7 +79,7 @@ test.describe('escrow tab', () => {
     await openEscrowTab(page);
     for (const close of [() => page.mouse.click(180, 100), () => page.getByRole('button', { name: '收起' }).click()]) {
       await applyButton(page).click();
-      const sheet = page.locator('.escrow-sheet');
+      const sheet = page.locator('.escrow-BottomEscrowDialog__sheet');
       await expect.poll(async () => (await sheet.boundingBox())?.height).toBeGreaterThanOrEqual(345);
       await close();
       // It shrinks back before it goes.
@@ -95,8 +95,8 @@ test.describe('escrow tab', () => {
 });
 
 test.describe('escrow tasks', () => {
-  const cards = (page: Page) => page.locator('.escrow-card');
-  const statusOf = (page: Page, i: number) => cards(page).nth(i).locator('.escrow-card-status');
+  const cards = (page: Page) => page.locator('.my_escrow-MyEscrowCardInternal__card');
+  const statusOf = (page: Page, i: number) => cards(page).nth(i).locator('.my_escrow-MyEscrowCardInternal__status');
 
   test('a staff member sees the tasks with their statuses, commits a task once and sees the server again after a pull', async ({ app }) => {
     const { page, standIn } = app;
@@ -106,15 +106,15 @@ test.describe('escrow tasks', () => {
     const first = await openRoute(app, '/myEscrow', TASKS);
     expect(first.url).toBe(`/${TASKS}1/12`);
     await expect(cards(page)).toHaveCount(12);
-    await expect(page.locator('.escrow-card-status').first()).toHaveText('待办理');
-    expect(await page.locator('.escrow-card-status').allTextContents()).toEqual(
+    await expect(page.locator('.my_escrow-MyEscrowCardInternal__status').first()).toHaveText('待办理');
+    expect(await page.locator('.my_escrow-MyEscrowCardInternal__status').allTextContents()).toEqual(
       expect.arrayContaining(['待分配', '待办理', '待完成', '托管成功', '托管失败', '状态更新中']),
     );
     await expect(statusOf(page, 5)).toHaveText('状态更新中');
     await expect(cards(page).nth(5).getByRole('button')).toHaveCount(0);
     // Zoned times on the device's clock, the others as they stand.
-    await expect(cards(page).nth(0).locator('.escrow-card-time')).toHaveText('2026-03-20 10:05');
-    await expect(cards(page).nth(1).locator('.escrow-card-time')).toHaveText('2026-03-19 12:05');
+    await expect(cards(page).nth(0).locator('.my_escrow-MyEscrowCardInternal__time')).toHaveText('2026-03-20 10:05');
+    await expect(cards(page).nth(1).locator('.my_escrow-MyEscrowCardInternal__time')).toHaveText('2026-03-19 12:05');
     await expect(cards(page).nth(0)).toContainText('你有新的托管业务，请及时处理托管人:王先生房源数量:1联系方式:13712345600');
     await expect(page.getByRole('button', { name: '托管完成' })).toHaveCount(3);
     await shot(page, 'my-escrow');

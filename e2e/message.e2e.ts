@@ -4,7 +4,7 @@ import { openRoute, pullDown, scrollToEnd, shot, startApp } from './personal';
 
 const MESSAGES = 'api/manage/message/app/list/';
 
-const cards = (page: Page) => page.locator('.message-card');
+const cards = (page: Page) => page.locator('.message-MessageCard__card');
 /** The pages the message centre asked for (the home notice asks for its own "1/1"). */
 const pagesAsked = (app: App) =>
   app
@@ -43,9 +43,9 @@ test('messages page through on scroll; a message opens its text sanitised, as th
   expect(first.url).toBe(`/${MESSAGES}1/12`);
   await expect(cards(page)).toHaveCount(12);
   await expect(cards(page).first()).toContainText('春季租房节');
-  await expect(cards(page).first().locator('.message-card-time')).toHaveText('2026-03-01 09:00:00');
+  await expect(cards(page).first().locator('.message-MessageCard__time')).toHaveText('2026-03-01 09:00:00');
   // A zoned time is written in UTC, whatever the device's zone.
-  await expect(cards(page).nth(2).locator('.message-card-time')).toHaveText('2025-12-01 00:00:00');
+  await expect(cards(page).nth(2).locator('.message-MessageCard__time')).toHaveText('2025-12-01 00:00:00');
   await shot(page, 'message');
 
   await scrollToEnd(page);

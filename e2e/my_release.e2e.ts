@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type App } from './fixtures';
 
-const cards = (page: Page) => page.locator('.my-release-page').first().locator('.my-release-row');
-const row = (page: Page, label: string) => page.locator('.form-row').filter({ has: page.getByText(label, { exact: true }) });
+const cards = (page: Page) => page.locator('.pages-MyRelease__page').first().locator('.my_release-release_list__row');
+const row = (page: Page, label: string) => page.locator('.release-formRows__row').filter({ has: page.getByText(label, { exact: true }) });
 const field = (page: Page, label: string) => row(page, label).locator('input, textarea').first();
 
 /** Signed in, on "/myRelease" with its first page shown. */
@@ -19,18 +19,18 @@ test('the landlord pages through their listings; one under review says so and op
   await openMyRelease(app);
   const [first] = app.requests('api/housing/housing/app/getPublish/1/12');
   expect(new URL(first.url, 'http://x').searchParams.get('userId')).toBe('1');
-  await expect(page.locator('.my-release-badge[alt="审核中"]')).toHaveCount(5);
-  await expect(page.locator('.my-release-badge[alt="未通过"]')).toHaveCount(2);
+  await expect(page.locator('.my_release-release_list__badge[alt="审核中"]')).toHaveCount(5);
+  await expect(page.locator('.my_release-release_list__badge[alt="未通过"]')).toHaveCount(2);
 
   await page
-    .locator('.my-release-row', { has: page.locator('.my-release-badge[alt="审核中"]') })
+    .locator('.my_release-release_list__row', { has: page.locator('.my_release-release_list__badge[alt="审核中"]') })
     .first()
     .click();
   await expect(page.getByRole('alert').filter({ hasText: '该房源正在审核中...' })).toBeVisible();
   expect((await app.stack()).filter(Boolean)).toEqual(['/', '/myRelease']);
 
   await page
-    .locator('.my-release-page')
+    .locator('.pages-MyRelease__page')
     .first()
     .locator('.common-PagedListView__list')
     .evaluate((el) => (el.scrollTop = el.scrollHeight));
@@ -38,7 +38,7 @@ test('the landlord pages through their listings; one under review says so and op
   await expect(page.getByText('没有更多了').first()).toBeVisible();
 
   await page.getByRole('button', { name: '已出租' }).click();
-  await expect(page.locator('.my-release-page').nth(1).locator('.my-release-row')).toHaveCount(3);
+  await expect(page.locator('.pages-MyRelease__page').nth(1).locator('.my_release-release_list__row')).toHaveCount(3);
 });
 
 test('管理: a confirmed delete says "删除成功" and the tab loads again without the listing', async ({ app }) => {
@@ -67,14 +67,14 @@ test('编辑 fills the form from the stored listing, and 提交 sends it back wh
 
   await expect(field(page, '标题')).toHaveValue(stored.title);
   const { roommates, roomConfig } = standIn.context.store.details.get(25)!;
-  await expect(page.locator('.roommate-row')).toHaveCount(roommates!.length);
-  await expect(page.locator('.roommate-row input').first()).toHaveValue(roommates![0].name);
+  await expect(page.locator('.release-RoommateBlock__row')).toHaveCount(roommates!.length);
+  await expect(page.locator('.release-RoommateBlock__row input').first()).toHaveValue(roommates![0].name);
   const offered = standIn.context.store.roomConfigs.map((row) => row.name);
   for (const chip of roomConfig.filter((name) => offered.includes(name)))
     await expect(page.getByRole('button', { name: chip, exact: true })).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByRole('button', { name: '添加身份证(正面)' }).locator('img')).toBeVisible();
   await expect(page.getByRole('button', { name: '添加身份证(反面)' }).locator('img')).toBeVisible();
-  await expect(page.locator('.media-tile img, .media-tile video')).toHaveCount(stored.media.length);
+  await expect(page.locator('.release-release_media__tile img, .release-release_media__tile video')).toHaveCount(stored.media.length);
   await expect(field(page, '合同编号')).toHaveValue('HT-25');
 
   await field(page, '标题').fill('春熙路合租·改');
@@ -117,7 +117,7 @@ test('a first page that fails ends its spinner and offers a retry; a reload answ
   await expect.poll(() => app.stack(), { timeout: 10_000 }).toEqual(['/']);
   app.inject({ path: 'api/housing/housing/app/getPublish/1/12', status: 500 });
   await app.pushNamed('/myRelease');
-  const first = page.locator('.my-release-page').first();
+  const first = page.locator('.pages-MyRelease__page').first();
   await expect(first.getByText('加载失败，点击重试')).toBeVisible();
   await expect(first.getByRole('progressbar')).toHaveCount(0);
   await first.getByText('加载失败，点击重试').click();
@@ -148,11 +148,11 @@ test('a slow edit load takes no input until the listing is in the form; a failed
   app.inject({ path: 'api/housing/housing/detail', delayMs: 2000 });
   const stored = await openEdit(app);
   await expect(editPage(page).getByRole('progressbar')).toBeVisible();
-  await expect(editPage(page).locator('input, textarea, .media-banner')).toHaveCount(0);
+  await expect(editPage(page).locator('input, textarea, .release-release_media__banner')).toHaveCount(0);
   await expect(editPage(page).getByRole('button', { name: '提交' })).toHaveCount(0);
   await page.screenshot({ path: '/tmp/shots-i19/edit-loading.png' });
   await expect(field(page, '标题')).toHaveValue(stored.title, { timeout: 5000 });
-  await expect(page.locator('.media-tile img, .media-tile video')).toHaveCount(stored.media.length);
+  await expect(page.locator('.release-release_media__tile img, .release-release_media__tile video')).toHaveCount(stored.media.length);
   await expect(field(page, '合同编号')).toHaveValue('HT-25');
 
   await page.goBack();
@@ -166,7 +166,7 @@ test('a slow edit load takes no input until the listing is in the form; a failed
   await page.screenshot({ path: '/tmp/shots-i19/edit-failed.png' });
   await editPage(page).getByText('加载失败，点击重试').click();
   await expect(field(page, '标题')).toHaveValue(stored.title);
-  await expect(page.locator('.media-tile img, .media-tile video')).toHaveCount(stored.media.length);
+  await expect(page.locator('.release-release_media__tile img, .release-release_media__tile video')).toHaveCount(stored.media.length);
   expect(app.requests('api/housing/housing/app/update')).toEqual([]);
 });
 
@@ -199,14 +199,14 @@ test('"/myHouse" shows its sample carousel and asks the server nothing', async (
   const since = app.requests('', 'business').length;
   await app.pushNamed('/myHouse');
   await expect(page.getByText('我的租房')).toBeVisible();
-  await expect(page.locator('.my-house .common-Swipe__swipe img')).toHaveCount(3);
-  await expect(page.locator('.my-house .common-Swipe__swipe video')).toHaveAttribute('src', 'video/test.mp4');
+  await expect(page.locator('.pages-MyHouse__body .common-Swipe__swipe img')).toHaveCount(3);
+  await expect(page.locator('.pages-MyHouse__body .common-Swipe__swipe video')).toHaveAttribute('src', 'video/test.mp4');
   await page.waitForTimeout(500);
   expect(app.requests('', 'business').slice(since)).toEqual([]);
 
   // The viewer draws the packaged picture itself.
   const storageSince = app.requests('', 'storage').length;
-  await page.locator('.my-house .common-Swipe__swipe img').first().click();
+  await page.locator('.pages-MyHouse__body .common-Swipe__swipe img').first().click();
   const shown = page.locator('.detail-ImageView__view img').first();
   await expect(shown).toHaveAttribute('src', 'images/banner1.png');
   await expect.poll(() => shown.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);

@@ -60,7 +60,8 @@ test.describe('favourites', () => {
 
 test.describe('reservations', () => {
   const tab = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-  const items = (page: Page, index: number) => page.locator('.reservation-pages .adm-swiper-item').nth(index).locator('.reservation-item');
+  const items = (page: Page, index: number) =>
+    page.locator('.pages-MyReservation__pages .adm-swiper-item').nth(index).locator('.reservation-reservation_item__item');
   const asked = (app: App) => app.requests(RESERVATIONS).map((r) => r.url.slice(RESERVATIONS.length + 1));
   /** The first pages asked for: what each tab switch and reload sends. */
   const firstPages = (app: App) => asked(app).filter((at) => at.startsWith('1/'));
@@ -71,14 +72,14 @@ test.describe('reservations', () => {
     const { page, standIn } = app;
     await startApp(app, '13800000000');
     await openRoute(app, '/myReservation', RESERVATIONS);
-    await expect(tab(page, '预约中')).toHaveClass(/reservation-tab-selected/);
+    await expect(tab(page, '预约中')).toHaveClass(/pages-MyReservation__selected/);
     await expect(items(page, 0)).toHaveCount(12);
     const first = items(page, 0).first();
     await expect(first).toContainText('预约联系人: 周经理预约时间: 05-10 08:30 - 05-10 10:30联系方式: 13688886666');
     await expect(first.getByRole('button', { name: '完成预约' })).toBeVisible();
     await shot(page, 'my-reservation');
 
-    await scrollToEnd(page, page.locator('.reservation-pages .adm-swiper-item').nth(0).locator('.common-PagedListView__list'));
+    await scrollToEnd(page, page.locator('.pages-MyReservation__pages .adm-swiper-item').nth(0).locator('.common-PagedListView__list'));
     await expect(items(page, 0)).toHaveCount(14);
     const price = (id: number) => standIn.context.store.listings.find((l) => l.housingId === id)!.price;
     // The user's own viewing of a 合租 and of a short stay: both can be completed or cancelled.
@@ -86,8 +87,8 @@ test.describe('reservations', () => {
       [1, '元/月'],
       [3, '元/天'],
     ] as const) {
-      await expect(items(page, 0).nth(at).locator('.reservation-kind')).toHaveText('预约');
-      await expect(items(page, 0).nth(at).locator('.reservation-price')).toContainText(unit);
+      await expect(items(page, 0).nth(at).locator('.reservation-reservation_item__kind')).toHaveText('预约');
+      await expect(items(page, 0).nth(at).locator('.reservation-reservation_item__price')).toContainText(unit);
       await expect(items(page, 0).nth(at).getByRole('button')).toHaveText(['完成预约', '取消预约']);
     }
     // Others' bookings of the user's 合租 and short stay: the tenant to call, nothing to complete.
@@ -100,7 +101,7 @@ test.describe('reservations', () => {
     await expect(last.getByRole('button')).toHaveCount(0);
 
     await tab(page, '已完成').click();
-    await expect(tab(page, '已完成')).toHaveClass(/reservation-tab-selected/);
+    await expect(tab(page, '已完成')).toHaveClass(/pages-MyReservation__selected/);
     await expect(items(page, 1)).toHaveCount(2);
     // A zoned time on the device's clock.
     await expect(items(page, 1).first()).toContainText('预约时间: 04-02 14:30 - 04-02 16:30');
@@ -139,14 +140,14 @@ test.describe('reservations', () => {
     await startApp(app, '13800000000');
     await openRoute(app, '/myReservation', RESERVATIONS);
     await expect(items(page, 0)).toHaveCount(12);
-    const box = (await page.locator('.reservation-pages').boundingBox())!;
+    const box = (await page.locator('.pages-MyReservation__pages').boundingBox())!;
     await drag(page, { x: box.x + box.width * 0.85, y: box.y + 200 }, { x: box.x + box.width * 0.1, y: box.y + 200 });
-    await expect(tab(page, '已完成')).toHaveClass(/reservation-tab-selected/);
+    await expect(tab(page, '已完成')).toHaveClass(/pages-MyReservation__selected/);
     await expect(items(page, 1)).toHaveCount(2);
     await tab(page, '已完成').click();
     // The tab empties and shows its spinner until its first page comes again.
     await expect(items(page, 1)).toHaveCount(0);
-    await expect(page.locator('.reservation-pages .adm-swiper-item').nth(1).getByRole('progressbar')).toBeVisible();
+    await expect(page.locator('.pages-MyReservation__pages .adm-swiper-item').nth(1).getByRole('progressbar')).toBeVisible();
     await expect(items(page, 1)).toHaveCount(2);
     await expect.poll(() => firstPages(app)).toEqual(['1/12?status=0', '1/12?status=2', '1/12?status=2']);
   });

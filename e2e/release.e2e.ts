@@ -16,7 +16,7 @@ const images = (count: number, prefix = 'room') =>
     buffer: Buffer.from(PNG_PIXELS[i % 3], 'base64'),
   }));
 
-const row = (page: Page, label: string) => page.locator('.form-row').filter({ has: page.getByText(label, { exact: true }) });
+const row = (page: Page, label: string) => page.locator('.release-formRows__row').filter({ has: page.getByText(label, { exact: true }) });
 const field = (page: Page, label: string) => row(page, label).locator('input, textarea').first();
 const sheetButton = (page: Page, name: string) => page.getByRole('dialog').getByRole('button', { name, exact: true });
 
@@ -69,7 +69,7 @@ const pickPhotos = (page: Page, count: number) =>
   choose(
     page,
     async () => {
-      await page.locator('.media-banner, .media-add').first().click();
+      await page.locator('.release-release_media__banner, .release-release_media__add').first().click();
       await sheetButton(page, '选择照片').click();
     },
     images(count),
@@ -92,7 +92,7 @@ async function pickCommunity(app: App) {
   const { page } = app;
   await row(page, '所在小区').click();
   await page.getByPlaceholder('小区名称').fill('春熙');
-  await page.locator('.community-row', { hasText: '春熙路花园' }).click();
+  await page.locator('.release-community_input__row', { hasText: '春熙路花园' }).click();
   await expect(row(page, '所在小区')).toContainText('春熙路花园');
   await app.waitForRequest('api/housing/community/communityId');
 }
@@ -101,7 +101,7 @@ async function pickCommunity(app: App) {
 async function fillListing(app: App, { community = true } = {}) {
   const { page } = app;
   await pickPhotos(page, 3);
-  await expect(page.locator('.media-tile img')).toHaveCount(3);
+  await expect(page.locator('.release-release_media__tile img')).toHaveCount(3);
   await field(page, '标题').fill('春熙路两居');
   await field(page, '简介').fill('南北通透 近地铁');
   if (community) await pickCommunity(app);
@@ -209,9 +209,9 @@ test('a landlord publishes a listing: uploads, community, identity photos and ev
 
   await page.getByRole('button', { name: '再发一条' }).click();
   await expect.poll(() => app.stack()).toEqual(['/', '/release']);
-  await expect(page.locator('.media-banner')).toBeVisible();
+  await expect(page.locator('.release-release_media__banner')).toBeVisible();
   await expect(field(page, '标题')).toHaveValue('');
-  await page.locator('.release-page .adm-nav-bar-back').click();
+  await page.locator('.adm-nav-bar-back').last().click();
   await expect.poll(() => app.stack()).toEqual(['/']);
 });
 
@@ -227,7 +227,7 @@ test('choosing 民宿 hides its rows and asks the rent per day; every value stay
   await expect(row(page, '房屋类型')).toContainText('合租');
   await expect(row(page, '状态')).toContainText('可立即入住');
   await expect(row(page, '期望租金')).toContainText('元/月');
-  await expect(page.locator('.roommate-row')).toHaveCount(1);
+  await expect(page.locator('.release-RoommateBlock__row')).toHaveCount(1);
 });
 
 test('a publish answered with another code shows "发布失败!"; "重新提交资料" returns to the filled form', async ({ app }) => {
@@ -243,7 +243,7 @@ test('a publish answered with another code shows "发布失败!"; "重新提交�
   await page.getByRole('button', { name: '重新提交资料' }).click();
   await expect.poll(() => app.stack()).toEqual(['/', '/release']);
   await expect(field(page, '标题')).toHaveValue('春熙路两居');
-  await expect(page.locator('.media-tile img')).toHaveCount(3);
+  await expect(page.locator('.release-release_media__tile img')).toHaveCount(3);
 
   await page.getByRole('button', { name: '确定发布' }).click();
   await expect(page.getByText('发布成功!')).toBeVisible();
@@ -257,15 +257,15 @@ test('an upload that fails leaves no spinner tile; a submit while one runs is re
   app.inject({ port: 'storage', path: 'bucket/', status: 500 });
   await pickPhotos(page, 1);
   await expect(page.getByRole('alert').filter({ hasText: '请求失败，请稍后再试' })).toBeVisible();
-  await expect(page.locator('.media-uploading')).toHaveCount(0);
-  await expect(page.locator('.media-tile')).toHaveCount(1);
+  await expect(page.locator('.release-release_media__uploading')).toHaveCount(0);
+  await expect(page.locator('.release-release_media__tile')).toHaveCount(1);
 
   app.inject({ port: 'storage', path: 'bucket/', delayMs: 3000 });
   await pickPhotos(page, 1);
-  await expect(page.locator('.media-uploading')).toHaveCount(1);
+  await expect(page.locator('.release-release_media__uploading')).toHaveCount(1);
   await page.getByRole('button', { name: '确定发布' }).click();
   await expect(page.getByRole('alert').filter({ hasText: '图片或视频正在上传，请上传完成后再提交' })).toBeVisible();
-  await expect(page.locator('.media-tile img')).toHaveCount(1, { timeout: 10_000 });
+  await expect(page.locator('.release-release_media__tile img')).toHaveCount(1, { timeout: 10_000 });
   expect(publishRequests(app)).toEqual([]);
 });
 
@@ -275,39 +275,39 @@ test('a video goes up under a key of its own extension and no prefix and plays f
   const { page, standIn } = app;
   await openRelease(app);
   await pickPhotos(page, 1);
-  await expect(page.locator('.media-tile img')).toHaveCount(1);
+  await expect(page.locator('.release-release_media__tile img')).toHaveCount(1);
   await choose(page, async () => {
-    await page.locator('.media-add').click();
+    await page.locator('.release-release_media__add').click();
     await sheetButton(page, '选择视频').click();
   }, [{ name: 'tour.mp4', mimeType: 'video/mp4', buffer: readFileSync('public/video/test.mp4') }]);
-  await expect(page.locator('.media-tile video')).toHaveCount(1);
+  await expect(page.locator('.release-release_media__tile video')).toHaveCount(1);
   await expect(page.getByRole('dialog')).toHaveCount(0);
   const video = [...standIn.context.store.uploads.keys()].find((key) => key.endsWith('.mp4'));
   expect(video).toMatch(/^\d{15}\d?\.mp4$/);
 
   // A tap on the video opens the full-screen player; back returns to the form.
   const before = (await app.stack()).length;
-  await page.locator('.media-tile').getByRole('button', { name: '播放' }).click();
+  await page.locator('.release-release_media__tile').getByRole('button', { name: '播放' }).click();
   await expect.poll(async () => (await app.stack()).length).toBe(before + 1);
   await page.goBack();
   await expect.poll(async () => (await app.stack()).length).toBe(before);
 
   // The video slides under the finger once the photo is gone: the long press opens nothing.
-  await longPress(page, '.media-tile img');
-  await expect(page.locator('.media-tile img')).toHaveCount(0);
-  await expect(page.locator('.media-tile')).toHaveCount(2);
+  await longPress(page, '.release-release_media__tile img');
+  await expect(page.locator('.release-release_media__tile img')).toHaveCount(0);
+  await expect(page.locator('.release-release_media__tile')).toHaveCount(2);
   await page.waitForTimeout(500);
   expect(await app.stack()).toEqual(['/', '/release']);
 
   // So does the add tile, once the video is gone too.
-  await longPress(page, '.media-tile video');
-  await expect(page.locator('.media-add')).toHaveCount(1);
-  await expect(page.locator('.media-tile')).toHaveCount(1);
+  await longPress(page, '.release-release_media__tile video');
+  await expect(page.locator('.release-release_media__add')).toHaveCount(1);
+  await expect(page.locator('.release-release_media__tile')).toHaveCount(1);
   await page.waitForTimeout(500);
   expect(await app.stack()).toEqual(['/', '/release']);
 
   // The next tap is a tap again.
-  await page.locator('.media-add').click();
+  await page.locator('.release-release_media__add').click();
   await expect(sheetButton(page, '选择照片')).toBeVisible();
 });
 
@@ -339,11 +339,11 @@ test('thirteen photos into ten free slots: ten go up and the grid says "最多�
   const { page, standIn } = app;
   await openRelease(app);
   await pickPhotos(page, 2);
-  await expect(page.locator('.media-tile img')).toHaveCount(2);
+  await expect(page.locator('.release-release_media__tile img')).toHaveCount(2);
   await pickPhotos(page, 13);
   await expect(page.getByRole('alert').filter({ hasText: '最多上传12个图片或视频' })).toBeVisible();
-  await expect(page.locator('.media-tile img')).toHaveCount(12);
-  await expect(page.locator('.media-add')).toHaveCount(0);
+  await expect(page.locator('.release-release_media__tile img')).toHaveCount(12);
+  await expect(page.locator('.release-release_media__add')).toHaveCount(0);
   expect(standIn.context.store.uploads.size).toBe(12);
 });
 
@@ -355,7 +355,7 @@ test('a file that is no photo or video, or empty, is refused with a word; a stor
   const pdf = { name: 'lease.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') };
   const empty = { name: 'room.png', mimeType: 'image/png', buffer: Buffer.alloc(0) };
   const photoButton = async () => {
-    await page.locator('.media-banner, .media-add').first().click();
+    await page.locator('.release-release_media__banner, .release-release_media__add').first().click();
     await sheetButton(page, '选择照片').click();
   };
   const refused = (text: string) => expect(page.getByRole('alert').filter({ hasText: text }).first()).toBeVisible();
@@ -366,12 +366,12 @@ test('a file that is no photo or video, or empty, is refused with a word; a stor
   await refused('文件为空，请重新选择');
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await choose(page, async () => {
-    await page.locator('.media-banner').click();
+    await page.locator('.release-release_media__banner').click();
     await sheetButton(page, '选择视频').click();
   }, [pdf]);
   await refused('请选择视频');
-  await page.locator('.sheet-mask').click({ position: { x: 10, y: 10 } });
-  await expect(page.locator('.media-banner')).toBeVisible();
+  await page.locator('.release-BottomSheet__mask').click({ position: { x: 10, y: 10 } });
+  await expect(page.locator('.release-release_media__banner')).toBeVisible();
 
   await choose(page, async () => {
     await page.getByRole('button', { name: '添加身份证(正面)' }).click();
@@ -380,13 +380,13 @@ test('a file that is no photo or video, or empty, is refused with a word; a stor
   await refused('请选择图片');
   expect(standIn.context.store.uploads.size).toBe(0);
   expect(app.requests('api/file/uploadImg')).toEqual([]);
-  await page.locator('.sheet-mask').click({ position: { x: 10, y: 10 } });
+  await page.locator('.release-BottomSheet__mask').click({ position: { x: 10, y: 10 } });
 
   app.inject({ port: 'storage', path: 'bucket/', status: 204 });
   await pickPhotos(page, 1);
   await refused('请求失败，请稍后再试');
-  await expect(page.locator('.media-uploading')).toHaveCount(0);
-  await expect(page.locator('.media-tile img')).toHaveCount(0);
+  await expect(page.locator('.release-release_media__uploading')).toHaveCount(0);
+  await expect(page.locator('.release-release_media__tile img')).toHaveCount(0);
 });
 
 test('only the newest community pick and search count, and a pick holds no id until its registration answers', async ({ app }) => {
@@ -398,19 +398,19 @@ test('only the newest community pick and search count, and a pick holds no id un
   // The search for "春" answers after the one for "春熙".
   app.inject({ port: 'subway', path: 'place/text', delayMs: 1500 });
   await page.getByPlaceholder('小区名称').pressSequentially('春熙', { delay: 100 });
-  await expect(page.locator('.community-row').first()).toBeVisible();
-  const shown = await page.locator('.community-title').allTextContents();
+  await expect(page.locator('.release-community_input__row').first()).toBeVisible();
+  const shown = await page.locator('.release-community_input__title').allTextContents();
   await page.waitForTimeout(1700);
-  expect(await page.locator('.community-title').allTextContents()).toEqual(shown);
+  expect(await page.locator('.release-community_input__title').allTextContents()).toEqual(shown);
   expect(shown.every((title) => title.includes('春熙'))).toBe(true);
 
   // The first pick's registration answers last; the second pick's id stands.
   app.inject({ path: 'api/housing/community/communityId', delayMs: 1500 });
-  await page.locator('.community-row', { hasText: '春熙路花园' }).click();
+  await page.locator('.release-community_input__row', { hasText: '春熙路花园' }).click();
   await row(page, '所在小区').click();
   await page.getByPlaceholder('小区名称').fill('玉林');
-  await page.locator('.community-row').first().click();
-  const second = (await row(page, '所在小区').locator('.form-value').textContent())!;
+  await page.locator('.release-community_input__row').first().click();
+  const second = (await row(page, '所在小区').locator('.release-formRows__value').textContent())!;
   expect(second).toContain('玉林');
   await page.waitForTimeout(1700);
   expect(app.requests('api/housing/community/communityId')).toHaveLength(2);
@@ -438,7 +438,7 @@ test('an identity photo shows and sends the newest upload; a sheet closed early 
     images(2, 'first').slice(1),
   );
   // Dismissed while its upload runs: the answer later closes nothing.
-  await page.locator('.sheet-mask').click({ position: { x: 10, y: 10 } });
+  await page.locator('.release-BottomSheet__mask').click({ position: { x: 10, y: 10 } });
   await pickIdPhoto(page, '添加身份证(正面)');
   await expect.poll(() => uploadedIdPhotos(app).length).toBe(2);
   expect(await app.stack()).toEqual(['/', '/release']);

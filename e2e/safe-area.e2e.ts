@@ -8,7 +8,7 @@ const HEIGHT = 667;
 const PHONE_INSETS = `:root { --safe-top: ${TOP}px; --safe-bottom: ${BOTTOM}px; }`;
 
 const TOP_BARS = '.adm-nav-bar-left, .adm-nav-bar-title, .adm-nav-bar-right, .pages-Home__strip > *';
-const BOTTOM_BARS = '.adm-tab-bar-item, .detail-DetailBar__bar > *, .release-bar > *';
+const BOTTOM_BARS = '.adm-tab-bar-item, .detail-DetailBar__bar > *, .release-ReleaseScreen__bar > *';
 
 /** The highest top of what the shown page's top bars hold, and the lowest bottom of what its bottom bars hold. */
 function barExtents(page: Page) {
@@ -68,7 +68,7 @@ test.describe('bars keep clear of the status bar and the home indicator', () => 
     await app.signIn();
     await withPhoneInsets(page);
     await app.pushNamed('/release');
-    await expect(page.locator('.release-bar')).toBeVisible();
+    await expect(page.locator('.release-ReleaseScreen__bar')).toBeVisible();
     await expectClear(app, [true, true]);
   });
 

@@ -1,14 +1,13 @@
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { postFeedback } from '../api/feedback';
-import { sp, w } from '../platform/screen';
 import { useAppContext } from '../states/AppContext';
 import { AppBar } from '../widgets/common/AppBar';
 import { useCloseLater } from '../widgets/common/useCloseLater';
 import { closeKeyboard } from '../widgets/login/AccountForm';
 import { showToastDialog } from '../widgets/orvel_dialog/orvel_dialogUtils';
-import '../widgets/login/account.css';
-import '../widgets/setting/setting.css';
+import bar from '../widgets/login/AccountBar.module.css';
 import page from '../widgets/common/Page.module.css';
+import styles from './AdviceFeedback.module.css';
 
 const MAX_LENGTH = 300;
 const CLOSE_AFTER_MS = 1500;
@@ -37,33 +36,23 @@ export default function AdviceFeedback() {
   };
 
   return (
-    <div className={`${page.page} account-bar-light`}>
+    <div className={`${page.page} ${bar.light}`}>
       <AppBar title="意见反馈" elevation={0} />
-      <div className={page.body} style={{ padding: `${w(30)}px ${w(20)}px` }}>
-        <div className="advice-caption" style={{ fontSize: sp(16) }}>
-          —反馈的问题或意见—
-        </div>
-        <div className="advice-field" style={{ height: w(240) }}>
+      <div className={`${page.body} ${styles.body}`}>
+        <div className={styles.caption}>—反馈的问题或意见—</div>
+        <div className={styles.field}>
           <textarea
             aria-label="反馈内容"
             maxLength={MAX_LENGTH}
             placeholder="请告诉我们你遇到的问题或想反馈的意见"
-            style={{ fontSize: sp(15) }}
             value={content ?? ''}
             onChange={(e) => setContent(e.target.value)}
           />
-          <span className="advice-count">
+          <span className={styles.count}>
             {(content ?? '').length}/{MAX_LENGTH}
           </span>
         </div>
-        <button
-          type="button"
-          className="advice-submit"
-          style={
-            { '--advice-inset': `${w(30)}px`, marginTop: w(20), marginBottom: w(20), height: w(40), fontSize: sp(16) } as CSSProperties
-          }
-          onClick={() => void postData()}
-        >
+        <button type="button" className={styles.submit} onClick={() => void postData()}>
           提交
         </button>
       </div>

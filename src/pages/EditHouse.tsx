@@ -14,6 +14,7 @@ import { ReleaseScreen } from '../widgets/release/ReleaseScreen';
 import { fillDraft } from '../widgets/release/storedDraft';
 import { submitListing } from '../widgets/release/submitListing';
 import page from '../widgets/common/Page.module.css';
+import styles from './EditHouse.module.css';
 
 /** The page closes itself this long after a saved change. */
 const CLOSE_AFTER_MS = 1500;
@@ -60,9 +61,9 @@ export default function EditHouse({ housingId }: { housingId: number }) {
 
   if (load.kind !== 'shown')
     return (
-      <div className={`${page.page} release-page`}>
+      <div className={page.page}>
         <AppBar title={TITLE} />
-        <div className={`${page.body} release-status`}>
+        <div className={`${page.body} ${styles.status}`}>
           {load.kind === 'loading' ? <WaveSpinner size={w(50)} /> : <ListNote text={LOAD_FAILED} onRetry={retry} />}
         </div>
       </div>

@@ -1,7 +1,7 @@
 import { PhoneFill } from 'antd-mobile-icons';
 import { config } from '../config';
 import { callPhone } from '../platform/launcher';
-import { h, sp, w } from '../platform/screen';
+import { h, w } from '../platform/screen';
 import { SIGN_IN_FIRST } from '../routers/routes';
 import { useAppContext } from '../states/AppContext';
 import { AppBar } from '../widgets/common/AppBar';
@@ -10,8 +10,8 @@ import { BottomEscrowDialog } from '../widgets/escrow/BottomEscrowDialog';
 import { EscrowLight } from '../widgets/escrow/EscrowLight';
 import { showToastDialog } from '../widgets/orvel_dialog/orvel_dialogUtils';
 import { OrvelFloatButton } from '../widgets/orvel_floatButton/orvel_floatButton';
-import '../widgets/escrow/escrow.css';
 import page from '../widgets/common/Page.module.css';
+import styles from './Escrow.module.css';
 
 /** Tab 2, "在线托管": the escrow offer, a button to apply and one to call customer service. */
 export default function Escrow() {
@@ -26,7 +26,7 @@ export default function Escrow() {
   return (
     <div className={page.page}>
       <AppBar title="在线托管" back={false} />
-      <div className="escrow-body">
+      <div className={styles.body}>
         <EscrowLight />
         <OrvelFloatButton
           {...floating}
@@ -36,7 +36,7 @@ export default function Escrow() {
           label="托管申请"
           onPressed={apply}
           child={
-            <span className="escrow-float-label" style={{ fontSize: sp(15) }}>
+            <span className={styles.floatLabel}>
               托管
               <br />
               申请
@@ -50,7 +50,7 @@ export default function Escrow() {
           color="rgb(255, 115, 57)"
           label="联系客服"
           onPressed={() => callPhone(config.servicePhone)}
-          child={<PhoneFill color="#fff" fontSize={w(32)} />}
+          child={<PhoneFill className={styles.phoneIcon} />}
         />
       </div>
     </div>

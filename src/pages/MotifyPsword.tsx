@@ -2,14 +2,14 @@ import { useState } from 'react';
 import { reportRefusal } from '../api/outcome';
 import { jwt } from '../api/session';
 import { updatePass, type PasswordChange } from '../api/user';
-import { w } from '../platform/screen';
 import { useAppContext } from '../states/AppContext';
 import { AppBar } from '../widgets/common/AppBar';
 import { useCloseLater } from '../widgets/common/useCloseLater';
-import { FormInput, FormRow, SubmitButton } from '../widgets/login/AccountForm';
+import { FormAction, FormInput, FormRow, SubmitButton } from '../widgets/login/AccountForm';
+import bar from '../widgets/login/AccountBar.module.css';
 import { showToastDialog } from '../widgets/orvel_dialog/orvel_dialogUtils';
-import '../widgets/login/account.css';
 import page from '../widgets/common/Page.module.css';
+import styles from './MotifyPsword.module.css';
 
 const CLOSE_AFTER_MS = 2000;
 
@@ -42,9 +42,9 @@ export default function MotifyPsword() {
   };
 
   return (
-    <div className={`${page.page} account-bar-light`}>
+    <div className={`${page.page} ${bar.light}`}>
       <AppBar title="密码设置" elevation={0.5} />
-      <div className={page.body} style={{ padding: `${w(20)}px ${w(23)}px 0` }}>
+      <div className={`${page.body} ${styles.body}`}>
         {rows.map(({ label, field, autoComplete }, i) => (
           <FormRow key={field} label={label} spaceAbove={i === 0 ? 20 : 30}>
             <FormInput
@@ -56,9 +56,9 @@ export default function MotifyPsword() {
             />
           </FormRow>
         ))}
-        <div style={{ marginTop: w(34) }}>
+        <FormAction>
           <SubmitButton onClick={() => void postData()}>确定</SubmitButton>
-        </div>
+        </FormAction>
       </div>
     </div>
   );

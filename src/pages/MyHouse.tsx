@@ -1,11 +1,10 @@
 import { useState } from 'react';
 import { priceUnit } from '../models/housing';
 import { HouseMsgModel, SwipeListModel } from '../models/Models';
-import { w } from '../platform/screen';
 import { AppBar } from '../widgets/common/AppBar';
 import { Swipe } from '../widgets/common/Swipe';
-import '../widgets/my_release/my_house.css';
 import page from '../widgets/common/Page.module.css';
+import styles from './MyHouse.module.css';
 
 /** The one sample listing of the page, kept in the page itself. */
 const HOUSE_DATA = {
@@ -64,45 +63,43 @@ export default function MyHouse() {
     ['租期', `${facts.lease} ${facts.payment}`],
   ];
   return (
-    <div className={`${page.page} my-house`}>
+    <div className={page.page}>
       <AppBar title="我的租房" />
-      <div className={`${page.body} my-house-body`} style={{ paddingTop: w(6) }}>
+      <div className={`${page.body} ${styles.body}`}>
         <Swipe height={182} preview autoplay={false} type="asset" list={house.media} />
-        <div className="my-house-block" style={{ padding: `${w(6.75)}px ${w(16)}px` }}>
-          <div className="my-house-title-row">
-            <div className="my-house-title-column">
-              <div className="my-house-title" style={{ fontSize: w(20) }}>
-                {house.housingTitle}
-              </div>
-              <div className="my-house-describe">{house.describe}</div>
-              <div className="my-house-community">
+        <div className={styles.block}>
+          <div className={styles.titleRow}>
+            <div className={styles.titleColumn}>
+              <div className={styles.title}>{house.housingTitle}</div>
+              <div className={styles.describe}>{house.describe}</div>
+              <div className={styles.community}>
                 {facts.community} · {house.community}
               </div>
             </div>
-            <div className="my-house-price">
+            <div className={styles.price}>
               ￥{house.price.toFixed(0)}
               <span>{priceUnit(house.type)}</span>
             </div>
           </div>
           {rows.map(([label, value]) => (
-            <div key={label} className="my-house-row">
+            <div key={label} className={styles.row}>
               <span>{label}</span>
               <span>{value}</span>
             </div>
           ))}
-          <div className="my-house-row my-house-chips">
+          <div className={styles.row}>
             <span>房间配置</span>
             <span>{house.roomConfig.join(' / ')}</span>
           </div>
-          <div className="my-house-row my-house-chips">
+          <div className={styles.row}>
             <span>公共区域</span>
             <span>{house.publicArea.join(' / ')}</span>
           </div>
-          <div className="my-house-row">
+          <div className={styles.row}>
             <span>小区</span>
             <span>{house.communityMessage}</span>
           </div>
-          <div className="my-house-note">
+          <div className={styles.note}>
             {house.browns} 次浏览 · 发布于 {house.createTime}
           </div>
         </div>

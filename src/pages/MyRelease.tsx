@@ -8,8 +8,8 @@ import { usePagedList } from '../widgets/common/usePagedList';
 import { ReleaseList } from '../widgets/my_release/release_list';
 import { showToastDialog } from '../widgets/orvel_dialog/orvel_dialogUtils';
 import { SnackBarHost, useSnackBar } from '../widgets/release/SnackBar';
-import '../widgets/my_release/my_release.css';
 import page from '../widgets/common/Page.module.css';
+import styles from './MyRelease.module.css';
 
 /** A tab switched to loads once its page has slid in. */
 const TAB_SWITCH_MS = 500;
@@ -69,31 +69,31 @@ function MyReleasePage() {
   const onEdit = (entry: HouseListModel) => void context.navigator.pushNamed('/editHouse', { housingId: entry.housingId });
 
   return (
-    <div className={`${page.page} my-release`}>
+    <div className={`${page.page} ${styles.screen}`}>
       <AppBar
         title="发布"
         right={
-          <button type="button" className="my-release-bar-button" onClick={() => setManage(!manage)}>
+          <button type="button" className={styles.barButton} onClick={() => setManage(!manage)}>
             {manage ? '取消' : '管理'}
           </button>
         }
       />
-      <div className="my-release-tabs">
+      <div className={styles.tabs}>
         {TABS.map((tab, i) => (
           <button
             key={tab.label}
             type="button"
-            className={`my-release-tab${i === tabIndex ? ' my-release-tab-selected' : ''}`}
+            className={i === tabIndex ? `${styles.tab} ${styles.selected}` : styles.tab}
             onClick={() => pageTo(i)}
           >
             {tab.label}
           </button>
         ))}
       </div>
-      <div className="my-release-pages">
-        <div className="my-release-track" style={{ transform: `translateX(${-50 * tabIndex}%)` }}>
+      <div className={styles.pages}>
+        <div className={styles.track} style={{ transform: `translateX(${-50 * tabIndex}%)` }}>
           {TABS.map((tab, i) => (
-            <div key={tab.label} className="my-release-page" aria-hidden={i !== tabIndex || undefined}>
+            <div key={tab.label} className={styles.page} aria-hidden={i !== tabIndex || undefined}>
               <ReleaseList paged={lists[i]} manage={manage} onTap={onTap} onDelete={onDelete} onEdit={onEdit} />
             </div>
           ))}

@@ -17,8 +17,8 @@ import { AppBar } from '../widgets/common/AppBar';
 import { usePagedList } from '../widgets/common/usePagedList';
 import { showToastDialog } from '../widgets/orvel_dialog/orvel_dialogUtils';
 import { ReservationList } from '../widgets/reservation/reservation_list';
-import '../widgets/reservation/reservation.css';
 import page from '../widgets/common/Page.module.css';
+import styles from './MyReservation.module.css';
 
 /** A switched-to tab loads once its page has slid in. */
 const TAB_SWITCH_MS = 500;
@@ -60,30 +60,24 @@ export default function MyReservation() {
     void pending.refresh(PENDING);
   };
 
+  // The pager's page height (its --height in the module): the lists take it as a style.
   const height = h(628) - 80;
   return (
     <div className={page.page}>
       <AppBar title="预约" />
-      <div className="reservation-tabs">
+      <div className={styles.tabs}>
         {TABS.map((tab, i) => (
           <button
             key={tab.label}
             type="button"
-            className={`reservation-tab${i === tabIndex ? ' reservation-tab-selected' : ''}`}
+            className={i === tabIndex ? `${styles.tab} ${styles.selected}` : styles.tab}
             onClick={() => pageTo(i)}
           >
             {tab.label}
           </button>
         ))}
       </div>
-      <Swiper
-        className="reservation-pages"
-        ref={pager}
-        loop={false}
-        indicator={() => null}
-        onIndexChange={pageChange}
-        style={{ '--height': `${height}px` }}
-      >
+      <Swiper className={styles.pages} ref={pager} loop={false} indicator={() => null} onIndexChange={pageChange}>
         {TABS.map((tab, i) => (
           <Swiper.Item key={tab.label}>
             <ReservationList paged={lists[i]} onclick={i === 0 ? onclick : undefined} style={{ height, padding: '0 16px' }} />

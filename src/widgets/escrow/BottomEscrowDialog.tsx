@@ -2,11 +2,11 @@ import { Button, Input } from 'antd-mobile';
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { applyEscrow, type EscrowApplication } from '../../api/escrow';
 import { reportFailure } from '../../api/outcome';
-import { h, sp, w } from '../../platform/screen';
+import { h } from '../../platform/screen';
 import { useAppContext } from '../../states/AppContext';
 import { useCloseLater } from '../common/useCloseLater';
 import { showToastDialog } from '../orvel_dialog/orvel_dialogUtils';
-import './escrow.css';
+import styles from './BottomEscrowDialog.module.css';
 
 const SHEET_HEIGHT = 345;
 /** The sheet grows in this time, and shrinks back in it before it goes. */
@@ -60,62 +60,38 @@ export function BottomEscrowDialog() {
   };
 
   const row = (label: string, field: keyof EscrowApplication, filter?: (text: string) => string, first = false) => (
-    <label className="escrow-form-row" style={{ marginTop: w(first ? 30 : 20), paddingBottom: w(10) }}>
-      <span className="escrow-form-label" style={{ width: w(100), height: w(20), fontSize: sp(16) }}>
-        {label}
-      </span>
+    <label className={first ? `${styles.row} ${styles.first}` : styles.row}>
+      <span className={styles.label}>{label}</span>
       <Input
-        className="escrow-form-field"
+        className={styles.field}
         aria-label={label}
         value={form[field]}
         onChange={(text) => setForm((now) => ({ ...now, [field]: filter ? filter(text) : text }))}
-        style={{ height: w(30), '--font-size': `${sp(16)}px` }}
       />
     </label>
   );
 
   return (
-    <div className={`escrow-dialog${closing ? ' escrow-dialog-closing' : ''}`}>
-      <div className="escrow-dialog-dim" onClick={close} />
-      <div
-        className="escrow-sheet"
-        style={{ '--sheet-height': `${height}px`, '--slide-ms': `${SLIDE_MS}ms`, padding: `0 ${w(16)}px` } as CSSProperties}
-      >
+    <div className={closing ? `${styles.dialog} ${styles.closing}` : styles.dialog}>
+      <div className={styles.dim} onClick={close} />
+      <div className={styles.sheet} style={{ '--sheet-height': `${height}px`, '--slide-ms': `${SLIDE_MS}ms` } as CSSProperties}>
         <form
           ref={formView}
-          className="escrow-form"
+          className={styles.form}
           onSubmit={(event) => {
             event.preventDefault();
             void postData();
           }}
         >
-          <div className="escrow-form-title" style={{ marginTop: w(14.5), fontSize: sp(16) }}>
-            填写资料
-          </div>
+          <div className={styles.title}>填写资料</div>
           {row('房主名称', 'hostName', undefined, true)}
           {row('托管房源数', 'houseNum', digitsOnly)}
           {row('手机号码', 'phone', digitsOnly)}
-          <Button
-            type="submit"
-            className="escrow-submit"
-            loading={sending}
-            style={{ width: w(192), height: w(39), marginTop: w(20), fontSize: sp(15) }}
-          >
+          <Button type="submit" className={styles.submit} loading={sending}>
             提交资料
           </Button>
-          <div className="escrow-note" style={{ width: w(150.5), marginTop: w(7.5), fontSize: sp(10) }}>
-            平台收到您的资料后将与您沟通， 派遣管家为您进行托管服务！
-          </div>
-          <img
-            className="escrow-close"
-            src="images/arrow_down.png"
-            alt="收起"
-            role="button"
-            width={w(14)}
-            height={w(17)}
-            style={{ marginTop: w(20) }}
-            onClick={close}
-          />
+          <div className={styles.note}>平台收到您的资料后将与您沟通， 派遣管家为您进行托管服务！</div>
+          <img className={styles.close} src="images/arrow_down.png" alt="收起" role="button" onClick={close} />
         </form>
       </div>
     </div>

@@ -1,9 +1,9 @@
-import { w } from '../../platform/screen';
+import styles from './EscrowLight.module.css';
 
 /** The escrow offer: one tall picture, scrolled. */
 export function EscrowLight() {
   return (
-    <div className="escrow-light" style={{ paddingLeft: w(16), paddingRight: w(16) }}>
+    <div className={styles.light}>
       <img src="images/escrow_bg.png" alt="在线托管" />
     </div>
   );

@@ -1,6 +1,6 @@
 import type { InputHTMLAttributes, ReactNode } from 'react';
-import { sp, w } from '../../platform/screen';
-import './account.css';
+import { w } from '../../platform/screen';
+import styles from './AccountForm.module.css';
 
 /** One input row of the account forms: a label of fixed width, the field, an optional control, a thin line below. */
 export function FormRow({
@@ -17,11 +17,11 @@ export function FormRow({
   end?: ReactNode;
 }) {
   return (
-    <div className="account-row" style={{ paddingTop: w(spaceAbove), paddingBottom: w(10) }}>
-      <span className="account-row-label" style={{ width: w(labelWidth), fontSize: sp(16) }}>
+    <div className={styles.row} style={{ paddingTop: w(spaceAbove) }}>
+      <span className={styles.label} style={{ width: w(labelWidth) }}>
         {label}
       </span>
-      <span className="account-row-field">{children}</span>
+      <span className={styles.field}>{children}</span>
       {end}
     </div>
   );
@@ -29,13 +29,13 @@ export function FormRow({
 
 /** A borderless single-line field, 30 design units high. */
 export function FormInput(props: InputHTMLAttributes<HTMLInputElement>) {
-  return <input className="account-input" style={{ height: w(30), fontSize: sp(16) }} {...props} />;
+  return <input className={styles.input} {...props} />;
 }
 
-/** The blue submit button; it stays enabled while its request runs. */
-export function SubmitButton({ children, onClick, height = 40 }: { children: ReactNode; onClick: () => void; height?: number }) {
+/** The blue submit button, 40 units high; it stays enabled while its request runs. */
+export function SubmitButton({ children, onClick }: { children: ReactNode; onClick: () => void }) {
   return (
-    <button type="button" className="account-submit" style={{ height: w(height), fontSize: sp(16) }} onClick={onClick}>
+    <button type="button" className={styles.submit} onClick={onClick}>
       {children}
     </button>
   );
@@ -44,10 +44,15 @@ export function SubmitButton({ children, onClick, height = 40 }: { children: Rea
 /** The code button of a row: "获取验证码", or the seconds left. */
 export function CodeButton({ label, onClick }: { label: string; onClick: () => void }) {
   return (
-    <button type="button" className="account-code" style={{ fontSize: sp(13), height: w(30), width: w(96) }} onClick={onClick}>
+    <button type="button" className={styles.code} onClick={onClick}>
       {label}
     </button>
   );
+}
+
+/** The form's button, below the last row. */
+export function FormAction({ children }: { children: ReactNode }) {
+  return <div className={styles.action}>{children}</div>;
 }
 
 /** Takes the focus away from the field being typed in, so the keyboard closes. */

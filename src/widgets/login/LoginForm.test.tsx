@@ -35,7 +35,7 @@ describe('the code button', () => {
     const labels = [screen.getByText(/秒$/).textContent];
     for (let i = 0; i < 60; i++) {
       await act(() => vi.advanceTimersByTimeAsync(1000));
-      labels.push(document.querySelector('.account-code')!.textContent);
+      labels.push(document.querySelector('.login-AccountForm__code')!.textContent);
     }
     expect(labels).toEqual([...Array.from({ length: 60 }, (_, i) => `${60 - i}秒`), '获取验证码']);
     expect(vi.getTimerCount()).toBe(0);
@@ -49,7 +49,7 @@ describe('the code button', () => {
   it('two quick taps send one request; taps while counting are ignored', async () => {
     const { type, tap } = showForm();
     type('手机号', '13800000000');
-    const button = document.querySelector('.account-code')!;
+    const button = document.querySelector('.login-AccountForm__code')!;
     act(() => {
       fireEvent.click(button);
       fireEvent.click(button);

@@ -2,13 +2,12 @@ import { useState } from 'react';
 import { loginBySms } from '../../api/auth';
 import { signInWith } from '../../api/session';
 import { useAppContext } from '../../states/AppContext';
-import { sp, w } from '../../platform/screen';
 import { pushClient } from '../../platform/push';
 import { useCloseLater } from '../common/useCloseLater';
 import { closeLoading, showLoadingDialog, showToastDialog } from '../orvel_dialog/orvel_dialogUtils';
-import { closeKeyboard, CodeButton, FormInput, FormRow, SubmitButton } from './AccountForm';
+import { closeKeyboard, CodeButton, FormAction, FormInput, FormRow, SubmitButton } from './AccountForm';
 import { useSmsCode } from './useSmsCode';
-import './login.css';
+import styles from './LoginForm.module.css';
 
 const CLOSE_AFTER_MS = 1500;
 
@@ -57,7 +56,7 @@ export function LoginForm() {
   };
 
   return (
-    <div className="login-form" style={{ padding: `0 ${w(23)}px` }}>
+    <div className={styles.form}>
       <FormRow label="手机号">
         <FormInput
           type="tel"
@@ -78,24 +77,17 @@ export function LoginForm() {
           onChange={(e) => setSmsCode(e.target.value)}
         />
       </FormRow>
-      <div style={{ marginTop: w(34) }}>
+      <FormAction>
         <SubmitButton onClick={() => void login()}>登录</SubmitButton>
-      </div>
-      <div className="login-agreement" style={{ marginTop: w(15), fontSize: sp(14) }}>
-        <span
-          className="login-tick"
-          role="checkbox"
-          aria-checked={radio}
-          aria-label="同意用户协议"
-          style={{ width: w(40), height: w(40) }}
-          onClick={() => setRadio(!radio)}
-        >
-          <span className="login-tick-ring" style={{ width: w(20), height: w(20), borderWidth: w(1.5) }}>
-            <span className="login-tick-dot" style={{ inset: radio ? 0 : '50%' }} />
+      </FormAction>
+      <div className={styles.agreement}>
+        <span className={styles.tick} role="checkbox" aria-checked={radio} aria-label="同意用户协议" onClick={() => setRadio(!radio)}>
+          <span className={styles.ring}>
+            <span className={radio ? `${styles.dot} ${styles.ticked}` : styles.dot} />
           </span>
         </span>
         <span onClick={() => setRadio(!radio)}>点击阅读并同意</span>
-        <span className="login-agreement-link" onClick={() => void navigator.pushNamed('/userAgreement')}>
+        <span className={styles.agreementLink} onClick={() => void navigator.pushNamed('/userAgreement')}>
           用户协议
         </span>
       </div>

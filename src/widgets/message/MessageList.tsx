@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import type { MsgModel } from '../../models/Models';
 import { PagedListView, type PagedListViewProps } from '../common/PagedListView';
 import { MessageCard } from './MessageCard';
+import styles from './MessageList.module.css';
 
 export interface MessageListProps {
   paged: PagedListViewProps<MsgModel>['paged'];
@@ -17,7 +18,7 @@ export function MessageList({ paged, onOpen, style }: MessageListProps) {
       style={style}
       emptyText="暂无消息"
       renderRow={(message, i) => (
-        <div key={`${message.msgId}:${i}`} className="message-row" role="button" onClick={() => onOpen(message)}>
+        <div key={`${message.msgId}:${i}`} className={styles.row} role="button" onClick={() => onOpen(message)}>
           <MessageCard msgId={message.msgId} title={message.title} description={message.description} createTime={message.createTime} />
         </div>
       )}

@@ -2,11 +2,11 @@ import { useRef, useState } from 'react';
 import { reportRefusal } from '../../api/outcome';
 import { logOut } from '../../api/session';
 import { changePhone } from '../../api/user';
-import { w } from '../../platform/screen';
 import { useAppContext } from '../../states/AppContext';
-import { CodeButton, FormInput, FormRow, SubmitButton } from '../login/AccountForm';
+import { CodeButton, FormAction, FormInput, FormRow, SubmitButton } from '../login/AccountForm';
 import { useSmsCode } from '../login/useSmsCode';
 import { showToastDialog } from '../orvel_dialog/orvel_dialogUtils';
+import styles from './NewMobile.module.css';
 
 const SIGN_OUT_AFTER_MS = 2000;
 
@@ -43,7 +43,7 @@ export function NewMobile() {
   };
 
   return (
-    <div style={{ padding: `0 ${w(23)}px` }}>
+    <div className={styles.form}>
       <FormRow label="新手机">
         <FormInput
           type="tel"
@@ -63,9 +63,9 @@ export function NewMobile() {
           onChange={(e) => setSmsCode(e.target.value)}
         />
       </FormRow>
-      <div style={{ marginTop: w(34) }}>
+      <FormAction>
         <SubmitButton onClick={() => void postData()}>确定</SubmitButton>
-      </div>
+      </FormAction>
     </div>
   );
 }

@@ -4,12 +4,11 @@ import { memo, useRef, useState } from 'react';
 import { commitEscrowTask } from '../../api/escrow';
 import { reportFailure } from '../../api/outcome';
 import type { EscrowModel } from '../../models/Models';
-import { h, sp, w } from '../../platform/screen';
 import { useAppContext } from '../../states/AppContext';
 import { CanvasLine } from '../common/canvas_line';
 import { showToastDialog } from '../orvel_dialog/orvel_dialogUtils';
 import { COMMITTED, statusView, TO_HANDLE } from './escrowStatus';
-import './my_escrow.css';
+import styles from './MyEscrowCardInternal.module.css';
 
 /**
  * One escrow task. It shows the status of the task it is given; a commit moves that task to
@@ -37,37 +36,27 @@ export const MyEscrowCardInternal = memo(function MyEscrowCardInternal({ task }:
   };
 
   return (
-    <div className="escrow-card" style={{ width: w(343), marginBottom: w(20) }}>
-      <div className="escrow-card-head">
-        <BellOutline fontSize={w(20)} color={status === 3 ? 'rgb(55, 142, 239)' : 'rgb(255, 115, 55)'} />
-        <span className="escrow-card-title" style={{ fontSize: sp(18) }}>
-          托管消息
-        </span>
-        <span className="escrow-card-time" style={{ fontSize: sp(12) }}>
-          {task.createTime}
-        </span>
+    <div className={styles.card}>
+      <div className={styles.head}>
+        <BellOutline className={status === 3 ? `${styles.bell} ${styles.done}` : styles.bell} />
+        <span className={styles.title}>托管消息</span>
+        <span className={styles.time}>{task.createTime}</span>
       </div>
-      <div className="escrow-card-status" style={{ paddingLeft: w(18) }}>
-        <span className="escrow-card-dot" />
+      <div className={styles.status}>
+        <span className={styles.dot} />
         {name}
       </div>
-      <div className="escrow-card-lines" style={{ paddingLeft: w(20), fontSize: sp(16) }}>
+      <div className={styles.lines}>
         {lines.map((line) => (
           <div key={line}>{line}</div>
         ))}
       </div>
       {status === TO_HANDLE && (
-        <Button
-          className="escrow-card-button"
-          style={{ marginLeft: w(20), marginTop: h(10) }}
-          size="small"
-          loading={committing}
-          onClick={() => void confirm()}
-        >
+        <Button className={styles.button} size="small" loading={committing} onClick={() => void confirm()}>
           托管完成
         </Button>
       )}
-      <div className="escrow-card-divider">
+      <div className={styles.divider}>
         <CanvasLine />
       </div>
     </div>

@@ -3,7 +3,7 @@ import { roundHalfAway } from '../../models/decode';
 import type { HouseListModel } from '../../models/Models';
 import { HouseCard } from '../common/HouseCard';
 import { PagedListView, type PagedListViewProps } from '../common/PagedListView';
-import './my_release.css';
+import styles from './release_list.module.css';
 
 /** The review badge of a listing under review (2) or refused (3). */
 const BADGES: Record<number, string> = { 2: 'images/j_1.png', 3: 'images/j_2.png' };
@@ -37,7 +37,7 @@ type RowProps = Omit<ReleaseListProps, 'paged' | 'style'> & { entry: HouseListMo
 const ReleaseRow = memo(function ReleaseRow({ entry, manage, onTap, onDelete, onEdit }: RowProps) {
   const badge = BADGES[entry.status];
   return (
-    <div className="my-release-row" role="button" onClick={() => onTap(entry)}>
+    <div className={styles.row} role="button" onClick={() => onTap(entry)}>
       <HouseCard
         cover={entry.cover}
         title={entry.title}
@@ -47,13 +47,13 @@ const ReleaseRow = memo(function ReleaseRow({ entry, manage, onTap, onDelete, on
         price={entry.price === undefined ? 0 : roundHalfAway(entry.price)}
         type={entry.type}
       />
-      {badge && <img className="my-release-badge" src={badge} alt={entry.status === 2 ? '审核中' : '未通过'} width={50} height={50} />}
+      {badge && <img className={styles.badge} src={badge} alt={entry.status === 2 ? '审核中' : '未通过'} width={50} height={50} />}
       {manage && (
-        <div className="my-release-manage" onClick={(event) => event.stopPropagation()}>
-          <button type="button" className="my-release-delete" onClick={() => onDelete(entry)}>
+        <div className={styles.manage} onClick={(event) => event.stopPropagation()}>
+          <button type="button" className={styles.delete} onClick={() => onDelete(entry)}>
             删除
           </button>
-          <button type="button" className="my-release-edit" onClick={() => onEdit(entry)}>
+          <button type="button" className={styles.edit} onClick={() => onEdit(entry)}>
             编辑
           </button>
         </div>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { AppContext } from '../../states/AppContext';
 import { openPopRoute } from '../common/PopRoute';
-import './release.css';
+import styles from './BottomSheet.module.css';
 
 /** What a sheet's content is given: `close` removes this sheet only, and only while it is open. */
 export interface SheetHandle {
@@ -17,11 +17,16 @@ export function openSheet(navigator: AppContext['navigator'], height: number, re
   const sheet: SheetHandle = { close: () => navigator.remove(key) };
   ({ key } = openPopRoute(
     navigator,
-    <div className="sheet-mask" onClick={sheet.close}>
-      <div className="sheet" role="dialog" style={{ height }} onClick={(event) => event.stopPropagation()}>
+    <div className={styles.mask} onClick={sheet.close}>
+      <div className={styles.sheet} role="dialog" style={{ height }} onClick={(event) => event.stopPropagation()}>
         {render(sheet)}
       </div>
     </div>,
   ));
   return sheet;
+}
+
+/** A sheet's column of choices, one button each, sharing its height. */
+export function SheetMenu({ children }: { children: ReactNode }) {
+  return <div className={styles.menu}>{children}</div>;
 }

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { useDraft, type ListingDraft } from './listingDraft';
 import type { Chip } from './useReleaseOptions';
 import { Section } from './formRows';
+import styles from './ChipRow.module.css';
 
 export interface ChipRowProps {
   draft: ListingDraft;
@@ -34,12 +35,12 @@ export const ChipRow = memo(function ChipRow({ draft, label, field, chips, limit
   };
   return (
     <Section label={label}>
-      <div className="chips">
+      <div className={styles.chips}>
         {chips.map((chip) => (
           <button
             key={chip.name}
             type="button"
-            className={`chip${chosen.includes(chip.name) ? ' chip-chosen' : ''}`}
+            className={chosen.includes(chip.name) ? `${styles.chip} ${styles.chosen}` : styles.chip}
             aria-pressed={chosen.includes(chip.name)}
             onClick={() => tap(chip)}
           >

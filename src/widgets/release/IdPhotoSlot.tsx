@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { getIdPhoto, uploadIdPhoto } from '../../api/file';
 import { reportFailure } from '../../api/outcome';
 import { refusalOf } from '../../platform/fileKind';
@@ -7,8 +7,9 @@ import { w } from '../../platform/screen';
 import { useAppContext } from '../../states/AppContext';
 import { LogUtil } from '../../Utils/log_util';
 import { showToastDialog } from '../orvel_dialog/orvel_dialogUtils';
-import { openSheet, type SheetHandle } from './BottomSheet';
+import { openSheet, SheetMenu, type SheetHandle } from './BottomSheet';
 import { useDraft, type ListingDraft, type ListingForm } from './listingDraft';
+import styles from './IdPhotoSlot.module.css';
 
 export interface PhotoSlot {
   /** 0 identity card front, 1 back, 2 property certificate. */
@@ -110,23 +111,23 @@ export const IdPhotoSlot = memo(function IdPhotoSlot({ draft, slot }: { draft: L
 
   const showMediaMenu = () =>
     openSheet(context.navigator, w(120), (sheet) => (
-      <div className="sheet-menu">
+      <SheetMenu>
         <button type="button" onClick={() => void pick('gallery', sheet)}>
           选择照片
         </button>
         <button type="button" onClick={() => void pick('camera', sheet)}>
           拍摄照片
         </button>
-      </div>
+      </SheetMenu>
     ));
 
   return (
-    <div className="photo-slot" role="button" aria-label={slot.caption.trim()} onClick={showMediaMenu}>
+    <div className={styles.slot} role="button" aria-label={slot.caption.trim()} onClick={showMediaMenu}>
       {photo ? (
-        <img className="photo-slot-picture" src={photo} alt="" />
+        <img className={styles.picture} src={photo} alt="" />
       ) : (
-        <div className="photo-slot-empty" style={{ backgroundImage: `url(${slot.picture})` }}>
-          <span className="photo-slot-caption">{slot.caption}</span>
+        <div className={styles.empty} style={{ '--cover': `url(${slot.picture})` } as CSSProperties}>
+          <span className={styles.caption}>{slot.caption}</span>
         </div>
       )}
     </div>

@@ -1,9 +1,8 @@
 import { useRoute } from '../../platform/navigator';
-import { sp, w } from '../../platform/screen';
 import { useAppContext } from '../../states/AppContext';
 import { AppBar } from '../common/AppBar';
-import './release.css';
 import page from '../common/Page.module.css';
+import styles from './ReleaseResult.module.css';
 
 /** What the publish page does after its result page: publish another, or go back to where it was opened from. */
 export type ReleaseResultChoice = 'again' | 'home';
@@ -21,30 +20,16 @@ export function ReleaseResult({ picture, headline, explanation, first }: Release
   const { key } = useRoute();
   const close = (choice?: ReleaseResultChoice) => navigator.remove(key, choice);
   return (
-    <div className={`${page.page} release-result`}>
+    <div className={page.page}>
       <AppBar title="发布房源" />
-      <div className={`${page.body} release-result-body`} style={{ paddingTop: w(81) }}>
-        <img src={picture} alt="" width={w(64)} height={w(64)} />
-        <div className="release-result-headline" style={{ marginTop: w(21), fontSize: sp(22) }}>
-          {headline}
-        </div>
-        <div className="release-result-note" style={{ marginTop: w(13), fontSize: sp(14) }}>
-          {explanation}
-        </div>
-        <button
-          type="button"
-          className="release-result-button release-result-first"
-          style={{ marginTop: w(28) }}
-          onClick={() => close(first.choice)}
-        >
+      <div className={`${page.body} ${styles.body}`}>
+        <img className={styles.picture} src={picture} alt="" />
+        <div className={styles.headline}>{headline}</div>
+        <div className={styles.note}>{explanation}</div>
+        <button type="button" className={`${styles.button} ${styles.first}`} onClick={() => close(first.choice)}>
           {first.text}
         </button>
-        <button
-          type="button"
-          className="release-result-button release-result-home"
-          style={{ marginTop: w(11.5) }}
-          onClick={() => close('home')}
-        >
+        <button type="button" className={`${styles.button} ${styles.home}`} onClick={() => close('home')}>
           返回首页
         </button>
       </div>

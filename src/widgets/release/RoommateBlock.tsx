@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { SHARED_ROOM } from '../../models/housing';
 import { emptyRoommate, useDraft, type ListingDraft, type Roommate } from './listingDraft';
 import { Section } from './formRows';
+import styles from './RoommateBlock.module.css';
 
 const FIELDS: [label: string, key: keyof Roommate][] = [
   ['姓名', 'name'],
@@ -31,7 +32,7 @@ export const RoommateBlock = memo(function RoommateBlock({ draft }: { draft: Lis
       {roommates.slice(0, count).map((roommate, index) => (
         <RoommateRow key={rowKey(roommate)} draft={draft} index={index} />
       ))}
-      <button type="button" className="roommate-add" onClick={add}>
+      <button type="button" className={styles.add} onClick={add}>
         添加房客
       </button>
     </Section>
@@ -41,11 +42,11 @@ export const RoommateBlock = memo(function RoommateBlock({ draft }: { draft: Lis
 function RoommateRow({ draft, index }: { draft: ListingDraft; index: number }) {
   const remove = () => draft.edit((d) => d.form.roommates.splice(index, 1));
   return (
-    <div className="roommate-row">
+    <div className={styles.row}>
       {FIELDS.map(([label, key]) => (
         <RoommateField key={key} draft={draft} index={index} label={label} field={key} />
       ))}
-      <button type="button" className="roommate-remove" aria-label="删除房客" onClick={remove}>
+      <button type="button" className={styles.remove} aria-label="删除房客" onClick={remove}>
         <CloseCircleFill />
       </button>
     </div>
@@ -61,8 +62,8 @@ function RoommateField({ draft, index, label, field }: { draft: ListingDraft; in
     });
   return (
     <>
-      <span className="roommate-label">{label}</span>
-      <input className="roommate-input" aria-label={label} value={value} onChange={(event) => onChange(event.target.value)} />
+      <span className={styles.label}>{label}</span>
+      <input className={styles.input} aria-label={label} value={value} onChange={(event) => onChange(event.target.value)} />
     </>
   );
 }

@@ -4,8 +4,8 @@ import { useEffect } from 'react';
 import { afterEach, expect, it } from 'vitest';
 import { SnackBarHost, useSnackBar } from './SnackBar';
 
-// Vitest leaves imported style files out of jsdom; the sheets go in by hand, in the order the app
-// loads them when the map page opens after the publish page.
+// Vitest leaves plain style files out of jsdom (the bar's own module is in): the palette and the
+// map page's sheet go in by hand, the map's last, as when the map page opens after the publish page.
 const sheets: HTMLStyleElement[] = [];
 function loadSheet(path: string) {
   const style = document.createElement('style');
@@ -22,7 +22,7 @@ function Hint() {
 }
 
 it("the publish form's amber hint keeps its colour after the map page's styles have loaded", () => {
-  loadSheet('./release.css');
+  loadSheet('../../tokens.css');
   loadSheet('../map_house/SnackBar.module.css');
   act(() => {
     render(
@@ -34,6 +34,8 @@ it("the publish form's amber hint keeps its colour after the map page's styles h
   const bar = screen.getByRole('status');
   expect(bar.textContent).toBe('最多选择3个特点');
   const style = getComputedStyle(bar);
-  expect(style.backgroundColor).toBe('rgb(255, 213, 79)');
+  // jsdom leaves var() unresolved: the bar's background names the palette's amber, #ffd54f.
+  expect(style.getPropertyValue('background')).toBe('var(--qw-amber-300)');
+  expect(getComputedStyle(document.documentElement).getPropertyValue('--qw-amber-300').trim()).toBe('#ffd54f');
   expect(style.display).toBe('flex');
 });

@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import './release.css';
+import styles from './SnackBar.module.css';
 
 export interface SnackBarOptions {
   text: string;
@@ -33,12 +33,12 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
     <SnackContext.Provider value={show}>
       {children}
       {bar && (
-        <div key={bar.id} className={`release-snack-bar release-snack-bar-${bar.tone ?? 'dark'}`} role="status">
-          <span className="release-snack-bar-text">{bar.text}</span>
+        <div key={bar.id} className={`${styles.bar} ${styles[bar.tone ?? 'dark']}`} role="status">
+          <span className={styles.text}>{bar.text}</span>
           {bar.action && (
             <button
               type="button"
-              className="release-snack-bar-action"
+              className={styles.action}
               onClick={() => {
                 setBar(null);
                 bar.action?.onPress();

@@ -1,8 +1,9 @@
 import { PickerView } from 'antd-mobile';
 import { useState } from 'react';
-import { sp, w } from '../../platform/screen';
+import { w } from '../../platform/screen';
 import type { AppContext } from '../../states/AppContext';
 import { openSheet } from './BottomSheet';
+import styles from './WheelSheet.module.css';
 
 /**
  * Opens the wheel sheet of a picker row, on its first entry whatever the row shows. "确定"
@@ -25,8 +26,8 @@ function Wheel({ labels, onCancel, onConfirm }: { labels: readonly string[]; onC
   const [index, setIndex] = useState(0);
   const columns = [labels.map((label, i) => ({ label, value: i }))];
   return (
-    <div className="wheel-sheet">
-      <div className="wheel-bar" style={{ height: w(40), padding: `0 ${w(15)}px`, fontSize: sp(18) }}>
+    <div>
+      <div className={styles.bar}>
         <button type="button" onClick={onCancel}>
           取消
         </button>
@@ -35,10 +36,10 @@ function Wheel({ labels, onCancel, onConfirm }: { labels: readonly string[]; onC
         </button>
       </div>
       <PickerView
+        className={styles.wheel}
         columns={columns}
         value={[index]}
         onChange={([value]) => setIndex(typeof value === 'number' ? value : 0)}
-        style={{ '--height': `${w(150)}px`, '--item-height': `${w(45)}px`, '--item-font-size': `${sp(18)}px` }}
       />
     </div>
   );

@@ -1,13 +1,12 @@
 import { CloseOutline, LeftOutline, LocationFill } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
 import { useRoute } from '../../platform/navigator';
-import { sp, w } from '../../platform/screen';
 import { useAppContext } from '../../states/AppContext';
 import { cityCodeOf, type CommunityItem } from './communityItem';
 import { searchPlaces } from '../../platform/map/placeSearch';
 import type { Place } from '../../platform/map/types';
-import './community_input.css';
 import page from '../common/Page.module.css';
+import styles from './community_input.module.css';
 
 /** The places of one search as communities; null when one of them has no readable district code. */
 function itemsOf(places: Place[]): CommunityItem[] | null {
@@ -62,14 +61,13 @@ export default function CommunityInput() {
   };
 
   return (
-    <div className={`${page.page} community-input`}>
-      <div className="community-bar" style={{ height: w(60) }}>
+    <div className={page.page}>
+      <div className={styles.bar}>
         <button type="button" aria-label="返回" onClick={() => navigator.remove(key)}>
           <LeftOutline />
         </button>
         <input
-          className="community-field"
-          style={{ fontSize: sp(18) }}
+          className={styles.field}
           placeholder="小区名称"
           enterKeyHint="search"
           value={text}
@@ -82,15 +80,11 @@ export default function CommunityInput() {
       </div>
       <div className={page.body}>
         {communityList.map((item, i) => (
-          <div key={i} className="community-row" role="button" onClick={() => navigator.remove(key, item)}>
-            <LocationFill className="community-marker" />
-            <div className="community-texts">
-              <div className="community-title" style={{ fontSize: sp(16) }}>
-                {item.title}
-              </div>
-              <div className="community-address" style={{ fontSize: sp(12) }}>
-                {item.address}
-              </div>
+          <div key={i} className={styles.row} role="button" onClick={() => navigator.remove(key, item)}>
+            <LocationFill className={styles.marker} />
+            <div className={styles.texts}>
+              <div className={styles.title}>{item.title}</div>
+              <div className={styles.address}>{item.address}</div>
             </div>
           </div>
         ))}

@@ -5,6 +5,7 @@ import { useAppContext } from '../../states/AppContext';
 import { useDraft, type ListingDraft, type ListingForm } from './listingDraft';
 import { openWheelSheet } from './WheelSheet';
 import { SHORT_STAY } from '../../models/housing';
+import styles from './formRows.module.css';
 
 /** A row that short stays (民宿) do without. */
 export const useHiddenForShortStay = (draft: ListingDraft) => useDraft(draft, (d) => d.form.type === SHORT_STAY);
@@ -32,12 +33,12 @@ function useTextField(draft: ListingDraft, field: TextField) {
 export const TitledField = memo(function TitledField({ draft, field }: { draft: ListingDraft; field: TextField }) {
   const input = useTextField(draft, field);
   return (
-    <label className="form-row form-row-titled">
-      <span className="form-label">{field.label}</span>
-      <span className="form-titled-line">
-        <input className="form-input" {...input} maxLength={field.maxLength} />
+    <label className={`${styles.row} ${styles.titled}`}>
+      <span className={styles.label}>{field.label}</span>
+      <span className={styles.titledLine}>
+        <input className={styles.input} {...input} maxLength={field.maxLength} />
         {field.maxLength !== undefined && (
-          <span className="form-count">
+          <span className={styles.count}>
             {input.value.length}/{field.maxLength}
           </span>
         )}
@@ -51,10 +52,10 @@ export const InlineField = memo(function InlineField({ draft, field }: { draft: 
   const input = useTextField(draft, field);
   const unit = useDraft(draft, (d) => field.unit?.(d.form) ?? '');
   return (
-    <label className="form-row form-row-inline">
-      <span className="form-label">{field.label}</span>
-      <input className="form-input form-input-right" {...input} />
-      {unit && <span className="form-unit">{unit}</span>}
+    <label className={`${styles.row} ${styles.inline}`}>
+      <span className={styles.label}>{field.label}</span>
+      <input className={`${styles.input} ${styles.inputRight}`} {...input} />
+      {unit && <span className={styles.unit}>{unit}</span>}
     </label>
   );
 });
@@ -63,11 +64,11 @@ export const InlineField = memo(function InlineField({ draft, field }: { draft: 
 export const IntroduceField = memo(function IntroduceField({ draft, field }: { draft: ListingDraft; field: TextField }) {
   const input = useTextField(draft, field);
   return (
-    <label className="form-row form-row-introduce">
-      <span className="form-label">{field.label}</span>
-      <span className="form-introduce-box">
-        <textarea className="form-textarea" {...input} maxLength={200} rows={8} placeholder="详细介绍该房源情况及特点" />
-        <span className="form-count form-count-box">{input.value.length}/200</span>
+    <label className={`${styles.row} ${styles.introduce}`}>
+      <span className={styles.label}>{field.label}</span>
+      <span className={styles.introduceBox}>
+        <textarea className={styles.textarea} {...input} maxLength={200} rows={8} placeholder="详细介绍该房源情况及特点" />
+        <span className={`${styles.count} ${styles.countBox}`}>{input.value.length}/200</span>
       </span>
     </label>
   );
@@ -76,9 +77,9 @@ export const IntroduceField = memo(function IntroduceField({ draft, field }: { d
 /** A row that shows a value on the right and acts on a tap anywhere on it. */
 export function TapRow({ label, value, hint, onTap }: { label: string; value: string; hint?: string; onTap: () => void }) {
   return (
-    <div className="form-row form-row-tap" role="button" onClick={onTap}>
-      <span className="form-label form-label-grow">{label}</span>
-      <span className={value ? 'form-value' : 'form-hint'}>{value || hint}</span>
+    <div className={`${styles.row} ${styles.tap}`} role="button" onClick={onTap}>
+      <span className={`${styles.label} ${styles.labelGrow}`}>{label}</span>
+      <span className={value ? styles.value : styles.hint}>{value || hint}</span>
     </div>
   );
 }
@@ -112,8 +113,8 @@ export const PickerRow = memo(function PickerRow({ draft, field }: { draft: List
 /** A section label above its own controls (房间配置, 房源特点, 房客信息). */
 export function Section({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <div className="form-row form-section">
-      <span className="form-label">{label}</span>
+    <div className={`${styles.row} ${styles.section}`}>
+      <span className={styles.label}>{label}</span>
       {children}
     </div>
   );

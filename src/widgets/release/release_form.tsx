@@ -159,7 +159,7 @@ export const ReleaseForm = memo(function ReleaseForm({ draft, isNew }: { draft: 
   const snack = useSnackBar();
   const [onTagLimit] = useState(() => () => snack({ text: '最多选择3个特点', tone: 'amber' }));
   return (
-    <div className="release-form" onClick={dropKeyboard}>
+    <div onClick={dropKeyboard}>
       <TitledField draft={draft} field={TITLE} />
       <TitledField draft={draft} field={DESCRIPTION} />
       <PickerRow draft={draft} field={wheel.type} />

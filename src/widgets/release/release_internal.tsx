@@ -1,6 +1,8 @@
 import { memo, type ChangeEvent } from 'react';
 import { INTERNAL_KEYS, useDraft, type InternalKey, type ListingDraft } from './listingDraft';
 import { dropKeyboard } from './dropKeyboard';
+import rows from './formRows.module.css';
+import styles from './release_internal.module.css';
 
 const ROWS: [label: string, key: InternalKey][] = [
   ['合同编号', 'number'],
@@ -22,7 +24,7 @@ const textOf = (value: unknown) => (value === undefined || value === null ? '' :
  */
 export const ReleaseInternal = memo(function ReleaseInternal({ draft }: { draft: ListingDraft }) {
   return (
-    <div className="release-internal" onClick={dropKeyboard}>
+    <div className={styles.internal} onClick={dropKeyboard}>
       {ROWS.map(([label, key]) => (
         <InternalRow key={key} draft={draft} label={label} field={key} />
       ))}
@@ -39,15 +41,15 @@ function InternalRow({ draft, label, field }: { draft: ListingDraft; label: stri
     });
   if (field === 'address')
     return (
-      <label className="form-row form-row-titled internal-address">
-        <span className="form-label">{label}</span>
-        <textarea className="form-textarea internal-address-field" value={value} onChange={onChange} rows={2} />
+      <label className={`${rows.row} ${rows.titled} ${styles.row} ${styles.address}`}>
+        <span className={rows.label}>{label}</span>
+        <textarea className={`${rows.textarea} ${styles.addressField}`} value={value} onChange={onChange} rows={2} />
       </label>
     );
   return (
-    <label className="form-row form-row-inline">
-      <span className="form-label">{label}</span>
-      <input className="form-input form-input-right" value={value} onChange={onChange} />
+    <label className={`${rows.row} ${rows.inline} ${styles.row}`}>
+      <span className={rows.label}>{label}</span>
+      <input className={`${rows.input} ${rows.inputRight}`} value={value} onChange={onChange} />
     </label>
   );
 }

@@ -10,7 +10,7 @@ import { formatFileName } from '../../Utils/utils';
 import { LogUtil } from '../../Utils/log_util';
 import { showToastDialog } from '../orvel_dialog/orvel_dialogUtils';
 import { retryableLazy } from '../../platform/retryableLazy';
-import { openSheet, type SheetHandle } from './BottomSheet';
+import { openSheet, SheetMenu, type SheetHandle } from './BottomSheet';
 import { useDraft, type ListingDraft } from './listingDraft';
 import {
   dropPlaceholder,
@@ -23,6 +23,7 @@ import {
   type MediaTile,
 } from './mediaTiles';
 import { useLongPress } from './useLongPress';
+import styles from './release_media.module.css';
 
 const OrvelVideo = retryableLazy(() => import('../orvel_video/Orvel_video'));
 
@@ -99,7 +100,7 @@ export const ReleaseMedia = memo(function ReleaseMedia({ draft }: { draft: Listi
 
   const showMenu = () =>
     openSheet(context.navigator, w(160), (sheet) => (
-      <div className="sheet-menu">
+      <SheetMenu>
         <button type="button" onClick={() => void openGallery(sheet)}>
           选择照片
         </button>
@@ -109,7 +110,7 @@ export const ReleaseMedia = memo(function ReleaseMedia({ draft }: { draft: Listi
         <button type="button" onClick={() => void getVideo('camera', sheet)}>
           拍摄视频
         </button>
-      </div>
+      </SheetMenu>
     ));
 
   const remove = (tile: MediaTile) => {
@@ -118,16 +119,16 @@ export const ReleaseMedia = memo(function ReleaseMedia({ draft }: { draft: Listi
 
   if (media.length === 0)
     return (
-      <div className="media-banner" role="button" onClick={showMenu}>
-        <CameraOutline className="media-banner-icon" />
+      <div className={styles.banner} role="button" onClick={showMenu}>
+        <CameraOutline className={styles.bannerIcon} />
         <div>
-          <div className="media-banner-title">发布房源</div>
-          <div className="media-banner-note">可上传图片、视频</div>
+          <div className={styles.bannerTitle}>发布房源</div>
+          <div className={styles.bannerNote}>可上传图片、视频</div>
         </div>
       </div>
     );
   return (
-    <div className="media-grid">
+    <div className={styles.grid}>
       {media.map((tile, index) => (
         <TileView
           key={tileKey(tile)}
@@ -160,17 +161,17 @@ interface TileProps {
 
 function TileView({ tile, last, bucket, onAdd, onRemove }: TileProps) {
   const longPress = useLongPress(() => isFile(tile) && onRemove());
-  const className = `media-tile${last ? ' media-tile-last' : ''}`;
+  const className = last ? `${styles.tile} ${styles.last}` : styles.tile;
   if (tile.kind === 'add')
     return (
-      <div className={`${className} media-add`} role="button" aria-label="添加图片或视频" onClick={onAdd}>
+      <div className={`${className} ${styles.add}`} role="button" aria-label="添加图片或视频" onClick={onAdd}>
         <CameraOutline />
       </div>
     );
   if (tile.kind === 'uploading')
     return (
-      <div className={`${className} media-uploading`} role="progressbar" aria-label="上传中">
-        <span className="ring-spinner" />
+      <div className={`${className} ${styles.uploading}`} role="progressbar" aria-label="上传中">
+        <span className={styles.spinner} />
       </div>
     );
   const src = storedFileUrl(bucket, tile.url) ?? undefined;

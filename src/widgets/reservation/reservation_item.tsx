@@ -2,9 +2,8 @@ import { Button } from 'antd-mobile';
 import { useRef, useState } from 'react';
 import type { ReservationAction } from '../../api/reservation';
 import { priceUnit } from '../../models/housing';
-import { h, sp } from '../../platform/screen';
 import { CanvasLine } from '../common/canvas_line';
-import './reservation.css';
+import styles from './reservation_item.module.css';
 
 export interface ReservationItemProps {
   reserveId?: number;
@@ -60,33 +59,30 @@ export function ReservationItem({
     }
   };
 
-  const detail = { fontSize: sp(14) };
   return (
-    <div className="reservation-item" role="button" onClick={onTap}>
-      <div className="reservation-row">
-        <div className="reservation-text">
-          <div className="reservation-title" style={{ fontSize: sp(16) }}>
-            {title}
-          </div>
-          <div className="reservation-kind" style={detail}>
-            <span className="reservation-dot" />
+    <div className={styles.item} role="button" onClick={onTap}>
+      <div className={styles.row}>
+        <div className={styles.text}>
+          <div className={styles.title}>{title}</div>
+          <div className={`${styles.kind} ${styles.detail}`}>
+            <span className={styles.dot} />
             {type === 0 ? '预约' : '被预约'}
           </div>
-          <div style={detail}>联系人: {housingName}</div>
-          <div style={detail}>
+          <div className={styles.detail}>联系人: {housingName}</div>
+          <div className={styles.detail}>
             预约时间: {startTime} - {endTime}
           </div>
-          <div style={detail}>联系方式: {housingPhone}</div>
-          <div className="reservation-price" style={{ fontSize: sp(18) }}>
+          <div className={styles.detail}>联系方式: {housingPhone}</div>
+          <div className={styles.price}>
             ￥: {price}
             {priceUnit(housingType)}
           </div>
         </div>
         {buttons && (
           // A tap beside or on a busy button is no tap on the card either.
-          <div className="reservation-buttons" onClick={(event) => event.stopPropagation()}>
+          <div className={styles.buttons} onClick={(event) => event.stopPropagation()}>
             <Button
-              className="reservation-complete"
+              className={styles.complete}
               size="small"
               loading={acting === 0}
               disabled={acting === 1}
@@ -95,7 +91,7 @@ export function ReservationItem({
               完成预约
             </Button>
             <Button
-              className="reservation-cancel"
+              className={styles.cancel}
               size="small"
               loading={acting === 1}
               disabled={acting === 0}
@@ -106,7 +102,7 @@ export function ReservationItem({
           </div>
         )}
       </div>
-      <div className="reservation-divider" style={{ marginTop: h(19.75) }}>
+      <div className={styles.divider}>
         <CanvasLine />
       </div>
     </div>

@@ -35,7 +35,7 @@ describe('reservation cards', () => {
     ['a finished one', { status: 2 }, true, 0],
   ])('%s: buttons only where they act', (_, patch, withAction, buttons) => {
     showList([row(patch)], withAction ? async () => {} : undefined);
-    expect(document.querySelectorAll('.reservation-buttons button')).toHaveLength(buttons);
+    expect(document.querySelectorAll('.reservation-reservation_item__buttons button')).toHaveLength(buttons);
   });
 
   it.each<[string, Partial<ReservationModel>, string, number, string, RouteName]>([
@@ -45,9 +45,9 @@ describe('reservation cards', () => {
     ['"type" 3 without a housing type', { type: 3 }, '被预约', 0, '元/天', '/homeStayDetail'],
   ])('%s: its kind, buttons, rent unit and detail page', (_, patch, kind, buttons, unit, route) => {
     const { navigator } = showList([row(patch)], async () => {});
-    expect(document.querySelector('.reservation-kind')!.textContent).toBe(kind);
-    expect(document.querySelectorAll('.reservation-buttons button')).toHaveLength(buttons);
-    expect(document.querySelector('.reservation-price')!.textContent).toBe(`￥: 2000${unit}`);
+    expect(document.querySelector('.reservation-reservation_item__kind')!.textContent).toBe(kind);
+    expect(document.querySelectorAll('.reservation-reservation_item__buttons button')).toHaveLength(buttons);
+    expect(document.querySelector('.reservation-reservation_item__price')!.textContent).toBe(`￥: 2000${unit}`);
     fireEvent.click(screen.getByText('玉林整租'));
     expect(navigator.top()?.name).toBe(route);
   });
@@ -57,8 +57,8 @@ describe('reservation cards', () => {
     const onclick = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
     const { navigator, listingPage } = showList([row({ type: 0 })], onclick);
     expect(screen.getByText('￥: 2000元/月')).toBeTruthy();
-    const cancel = document.querySelector('.reservation-cancel')!;
-    const complete = document.querySelector('.reservation-complete')!;
+    const cancel = document.querySelector('.reservation-reservation_item__cancel')!;
+    const complete = document.querySelector('.reservation-reservation_item__complete')!;
     fireEvent.click(cancel);
     fireEvent.click(cancel);
     fireEvent.click(complete);

@@ -1,12 +1,11 @@
 import { RightOutline } from 'antd-mobile-icons';
 import { jwt } from '../../api/session';
 import { preferences } from '../../platform/preferences';
-import { sp, w } from '../../platform/screen';
 import { useAppContext } from '../../states/AppContext';
 import { LogUtil } from '../../Utils/log_util';
 import { useCloseLater } from '../common/useCloseLater';
 import { showToastDialog } from '../orvel_dialog/orvel_dialogUtils';
-import './setting.css';
+import styles from './SettingList.module.css';
 
 const CLOSE_AFTER_MS = 2000;
 
@@ -43,11 +42,9 @@ export function SettingList() {
   return (
     <div>
       {rows.map(({ title, onTap }) => (
-        <div key={title} className="setting-row" role="button" style={{ padding: `${w(15)}px ${w(16)}px` }} onClick={onTap}>
-          <span className="setting-row-title" style={{ fontSize: sp(16) }}>
-            {title}
-          </span>
-          <RightOutline fontSize={w(24)} color="#9e9e9e" />
+        <div key={title} className={styles.row} role="button" onClick={onTap}>
+          <span className={styles.title}>{title}</span>
+          <RightOutline className={styles.arrow} />
         </div>
       ))}
     </div>

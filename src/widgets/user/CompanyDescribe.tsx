@@ -1,5 +1,4 @@
-import { sp, w } from '../../platform/screen';
-import './user.css';
+import styles from './CompanyDescribe.module.css';
 
 const ABOUT =
   '        青梧寓所平台主要为用户提供在线租房、预约、房屋管理等业务。 \n' +
@@ -8,13 +7,9 @@ const ABOUT =
 /** The about box under the menu. */
 export function CompanyDescribe() {
   return (
-    <div className="company-describe" style={{ margin: `${w(20)}px ${w(22)}px`, padding: `${w(11.5)}px ${w(25)}px ${w(25)}px` }}>
-      <div className="company-describe-title" style={{ fontSize: sp(18), marginBottom: w(20) }}>
-        一青梧寓所一
-      </div>
-      <div className="company-describe-body" style={{ fontSize: sp(12) }}>
-        {ABOUT}
-      </div>
+    <div className={styles.box}>
+      <div className={styles.title}>一青梧寓所一</div>
+      <div className={styles.body}>{ABOUT}</div>
     </div>
   );
 }

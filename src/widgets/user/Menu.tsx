@@ -1,12 +1,11 @@
 import { logOut } from '../../api/session';
 import { MenusModel } from '../../models/Models';
 import { callPhone } from '../../platform/launcher';
-import { sp, w } from '../../platform/screen';
 import { config } from '../../config';
 import { SIGN_IN_FIRST, type RouteName } from '../../routers/routes';
 import { useAppContext } from '../../states/AppContext';
 import { showToastDialog } from '../orvel_dialog/orvel_dialogUtils';
-import './user.css';
+import styles from './Menu.module.css';
 
 const menu = (type: number, name: string, icon: string) => Object.assign(new MenusModel(), { type, name, icon });
 
@@ -54,16 +53,13 @@ export function Menu() {
   };
 
   return (
-    <div className="user-menu" style={{ padding: `${w(18.5)}px 0`, rowGap: w(15) }}>
-      {menus.map((entry) => {
-        const size = entry.type === CONTACT ? 40 : 35;
-        return (
-          <div key={entry.type} className="user-menu-entry" style={{ width: w(93.25) }} onClick={() => void onTap(entry.type!)}>
-            <img src={entry.icon} width={w(size)} height={w(size)} style={{ marginBottom: w(40 - size) }} alt="" />
-            <span style={{ fontSize: sp(14) }}>{entry.name}</span>
-          </div>
-        );
-      })}
+    <div className={styles.menu}>
+      {menus.map((entry) => (
+        <div key={entry.type} className={styles.entry} onClick={() => void onTap(entry.type!)}>
+          <img className={entry.type === CONTACT ? `${styles.icon} ${styles.large}` : styles.icon} src={entry.icon} alt="" />
+          <span className={styles.name}>{entry.name}</span>
+        </div>
+      ))}
     </div>
   );
 }

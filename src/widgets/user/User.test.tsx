@@ -33,11 +33,11 @@ afterEach(() => {
 describe('the my-account tab', () => {
   it('signed out: a white circle, "登录" and the protection line; only the circle and "登录" open the sign-in', () => {
     const { stack, tap } = showTab();
-    expect(document.querySelector('.user-info-avatar img')).toBeNull();
+    expect(document.querySelector('.user-UserInfo__avatar img')).toBeNull();
     tap('平台会对注册信息进行保护，登录后可以在线沟通，在线托管');
     expect(stack()).toEqual(['/']);
     tap('登录');
-    act(() => fireEvent.click(document.querySelector('.user-info-avatar')!));
+    act(() => fireEvent.click(document.querySelector('.user-UserInfo__avatar')!));
     expect(stack()).toEqual(['/', '/login', '/login']);
   });
 
@@ -58,9 +58,9 @@ describe('the my-account tab', () => {
 
   it('signed in with a token that names nobody: an empty name, never "null"; the line opens the profile', () => {
     const { stack, tap } = showTab({ id: '9' });
-    expect(document.querySelector('.user-info-name')!.textContent).toBe('');
-    expect(document.querySelector('.user-info-avatar img')!.getAttribute('src')).toBe('images/avatar.jpeg');
-    act(() => fireEvent.click(document.querySelector('.user-info-avatar')!));
+    expect(document.querySelector('.user-UserInfo__name')!.textContent).toBe('');
+    expect(document.querySelector('.user-UserInfo__avatar img')!.getAttribute('src')).toBe('images/avatar.jpeg');
+    act(() => fireEvent.click(document.querySelector('.user-UserInfo__avatar')!));
     tap('编辑个人详情 >');
     tap('发布');
     expect(stack()).toEqual(['/', '/userSetting', '/myRelease']);
@@ -69,12 +69,12 @@ describe('the my-account tab', () => {
   it('signing out: refused by the server or agreed, the device signs out, says so and shows the signed-out header', async () => {
     for (const answer of [{ code: 40100, message: '未登录' }, { code: 10000 }]) {
       const { context, toasts, tap } = showTab({ id: '1', name: '测试用户', avatar: 'a.jpg' });
-      expect(document.querySelector('.user-info-avatar img')!.getAttribute('src')).toBe(`${context.states.url}a.jpg`);
+      expect(document.querySelector('.user-UserInfo__avatar img')!.getAttribute('src')).toBe(`${context.states.url}a.jpg`);
       server.inject({ path: 'auth/userlogout', ...answer });
       tap('登出');
       await until(() => !context.states.isLogin);
       expect([context.states.isLogin, toasts()]).toEqual([false, ['退出登录成功']]);
-      expect(document.querySelector('.user-info-name')!.textContent).toBe('登录');
+      expect(document.querySelector('.user-UserInfo__name')!.textContent).toBe('登录');
       cleanup();
     }
   });

@@ -5,12 +5,11 @@ import { DEFAULT_AVATAR } from '../../models/userInfo';
 import { compressImage } from '../../platform/compressImage';
 import { refusalOf } from '../../platform/fileKind';
 import { pickPhoto } from '../../platform/picker';
-import { h, sp, w } from '../../platform/screen';
 import { useAppContext } from '../../states/AppContext';
 import { openPopRoute } from '../common/PopRoute';
 import { showToastDialog } from '../orvel_dialog/orvel_dialogUtils';
 import { MediaMenu } from './MediaMenu';
-import './user_setting.css';
+import styles from './SettingAvatar.module.css';
 
 const AVATAR_QUALITY = 30;
 /** The avatar is drawn at about a hundred points: a phone photo needs no more than this on its longer side. */
@@ -53,16 +52,14 @@ export function SettingAvatar() {
   };
 
   return (
-    <div className="setting-avatar" style={{ margin: `${w(16)}px ${w(16)}px 0`, height: h(150) }}>
+    <div className={styles.banner}>
       <img
-        className="setting-avatar-image"
+        className={styles.image}
         src={avatar === DEFAULT_AVATAR ? DEFAULT_AVATAR : states.url + avatar}
-        width={w(97)}
-        height={w(97)}
         alt="头像"
         onClick={showMediaMenu}
       />
-      <span className="setting-avatar-caption" style={{ marginTop: w(6), fontSize: sp(16) }} onClick={showMediaMenu}>
+      <span className={styles.caption} onClick={showMediaMenu}>
         编辑头像
       </span>
     </div>

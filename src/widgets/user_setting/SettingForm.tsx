@@ -2,12 +2,11 @@ import { CheckOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { jwt } from '../../api/session';
 import { updateInfo } from '../../api/user';
-import { h, sp, w } from '../../platform/screen';
 import { useAppContext } from '../../states/AppContext';
 import { LogUtil } from '../../Utils/log_util';
 import { FormInput, FormRow } from '../login/AccountForm';
 import { showToastDialog } from '../orvel_dialog/orvel_dialogUtils';
-import './user_setting.css';
+import styles from './SettingForm.module.css';
 
 /** The user name with its own edit-and-save control, the number that opens its page, and "修改密码". */
 export function SettingForm() {
@@ -31,16 +30,16 @@ export function SettingForm() {
     setReadOnly(!readOnly);
   };
 
-  const edit = <img src="images/edit.png" width={w(20)} height={w(20)} alt="" />;
+  const edit = <img src="images/edit.png" alt="" />;
 
   return (
-    <div className="setting-form" style={{ margin: `${w(20)}px ${w(23)}px 0` }}>
+    <div className={styles.form}>
       <FormRow
         label="用户名"
         labelWidth={60}
         end={
-          <button type="button" className="setting-form-target" aria-label={readOnly ? '编辑用户名' : '保存用户名'} onClick={toggleName}>
-            {readOnly ? edit : <CheckOutline fontSize={w(20)} color="#378eef" />}
+          <button type="button" className={styles.target} aria-label={readOnly ? '编辑用户名' : '保存用户名'} onClick={toggleName}>
+            {readOnly ? edit : <CheckOutline className={styles.saveIcon} />}
           </button>
         }
       >
@@ -60,7 +59,7 @@ export function SettingForm() {
         end={
           <button
             type="button"
-            className="setting-form-target"
+            className={styles.target}
             aria-label="修改手机号"
             onClick={() => void navigator.pushNamed('/mobileSetting')}
           >
@@ -70,13 +69,8 @@ export function SettingForm() {
       >
         <FormInput aria-label="手机号" value={phone} readOnly />
       </FormRow>
-      <div className="setting-form-actions" style={{ marginTop: h(10) }}>
-        <button
-          type="button"
-          className="setting-form-password"
-          style={{ fontSize: sp(14) }}
-          onClick={() => void navigator.pushNamed('/motifyPsword')}
-        >
+      <div className={styles.actions}>
+        <button type="button" className={styles.password} onClick={() => void navigator.pushNamed('/motifyPsword')}>
           修改密码
         </button>
       </div>
