@@ -421,10 +421,10 @@ test('a personal request answered 401 while the session holds: restored, repeate
   const since = app.standIn.context.controls.log.length;
   await app.pushNamed('/myCollection');
   await expect(page.locator('.common-HouseCard__card').first()).toBeVisible();
-  // The operator's two ports only: the home tab's late place-name lookup may land in between.
+  // The favourites and the sign-in only: the home tab's own first requests may land in between.
   const log = app.standIn.context.controls.log
     .slice(since)
-    .filter((r) => r.method !== 'OPTIONS' && (r.port === 'business' || r.port === 'auth'));
+    .filter((r) => r.method !== 'OPTIONS' && (r.url.startsWith(`/${COLLECTIONS}`) || r.port === 'auth'));
   // The refused request, the restore, then the same request again with the new token.
   expect(log.map((r) => r.url.replace(/\?.*$/, ''))).toEqual([
     `/${COLLECTIONS}1/12`,
