@@ -1,3 +1,4 @@
+import css from '@eslint/css';
 import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
@@ -37,6 +38,40 @@ export default tseslint.config(
           object: 'React',
           property: 'lazy',
           message: 'Use retryableLazy (src/platform/retryableLazy): bare lazy keeps a failed load for good.',
+        },
+      ],
+    },
+  },
+  {
+    // A view's classes come from its CSS module, so no two views' rules can meet.
+    files: ['src/**/*.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "JSXAttribute[name.name='className'] > Literal[value=/[A-Za-z]/], JSXAttribute[name.name='className'] > JSXExpressionContainer > Literal[value=/[A-Za-z]/], JSXAttribute[name.name='className'] > JSXExpressionContainer > ConditionalExpression > Literal[value=/[A-Za-z]/]",
+          message: "A global class name: take the view's class from its CSS module (styles.name).",
+        },
+        {
+          selector:
+            "JSXAttribute[name.name='className'] > JSXExpressionContainer > TemplateLiteral > TemplateElement[value.raw=/[A-Za-z]/]",
+          message: "A global class name: take the view's class from its CSS module (styles.name).",
+        },
+      ],
+    },
+  },
+  {
+    // In a module, `:global` reaches only the control library's own elements (its adm- classes).
+    files: ['src/**/*.module.css'],
+    language: 'css/css',
+    plugins: { css },
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "PseudoClassSelector[name='global']:not(:has(Raw[value=/^\\s*\\.adm-[\\w-]+\\s*$/]))",
+          message: "A global class in a module: only the control library's adm- classes may be reached with :global.",
         },
       ],
     },
