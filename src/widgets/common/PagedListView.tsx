@@ -1,7 +1,8 @@
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { w } from '../../platform/screen';
 import { ListNote, LOAD_FAILED, RETRY } from './ListNote';
+import { LoadMore } from './LoadMore';
 import type { PageOutcome, PagedList } from './usePagedList';
 import { WaveSpinner } from './WaveSpinner';
 import { WindowedRows } from './WindowedRows';
@@ -40,13 +41,6 @@ export function PagedListView<T>({ paged, renderRow, emptyText, onRefresh = page
     refreshFailed.current = (await onRefresh()).kind === 'failed';
   };
 
-  const load = async () => {
-    if ((await paged.loadMore()).kind === 'failed') {
-      // The wrapper then waits for a retry instead of asking again at once.
-      throw new Error('load failed');
-    }
-  };
-
   // A failed load is retried by the user's next scroll gesture (not by a scroll event, which
   // the list's own change of height can fire).
   const hasRows = list.length > 0;
@@ -63,8 +57,14 @@ export function PagedListView<T>({ paged, renderRow, emptyText, onRefresh = page
     return () => events.forEach((name) => element.removeEventListener(name, retry));
   }, [hasRows]);
 
+  // The kit's own defaults, given: without them it measures the page on every drawing to scale them.
   const pull = (children: ReactNode) => (
-    <PullToRefresh onRefresh={refresh} renderText={(s) => (s === 'complete' && refreshFailed.current ? '刷新失败' : pullTexts[s])}>
+    <PullToRefresh
+      onRefresh={refresh}
+      headHeight={40}
+      threshold={60}
+      renderText={(s) => (s === 'complete' && refreshFailed.current ? '刷新失败' : pullTexts[s])}
+    >
       {children}
     </PullToRefresh>
   );
@@ -99,12 +99,12 @@ export function PagedListView<T>({ paged, renderRow, emptyText, onRefresh = page
           ) : (
             <WindowedRows list={list} renderRow={renderRow} rowHeight={rowHeight} scroller={scroller} />
           )}
-          <InfiniteScroll key={generation} hasMore={hasMore} loadMore={load}>
+          <LoadMore key={generation} hasMore={hasMore} rows={list.length} loadMore={paged.loadMore}>
             {(more, failed, retry) => {
               retryLoad.current = failed ? retry : null;
               return <LoadFooter more={more} failed={failed} retry={retry} />;
             }}
-          </InfiniteScroll>
+          </LoadMore>
         </>,
       )}
     </div>
