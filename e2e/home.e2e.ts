@@ -10,12 +10,18 @@ async function scrollToCard(app: App, type: string) {
   const card = page.locator('.home-SaleCard__card').filter({ has: page.locator('.home-SaleCard__type', { hasText: type }) });
   await expect
     .poll(async () => {
-      if ((await card.count()) > 0) return true;
-      await page.locator('.pages-Home__content').evaluate((el) => el.scrollBy(0, 300));
-      return false;
+      if ((await card.count()) === 0) {
+        await page.locator('.pages-Home__content').evaluate((el) => el.scrollBy(0, 300));
+        return false;
+      }
+      // The grid draws its rows anew as it scrolls: a card found may be replaced before it is reached.
+      return card
+        .first()
+        .scrollIntoViewIfNeeded({ timeout: 1000 })
+        .then(() => true)
+        .catch(() => false);
     })
     .toBe(true);
-  await card.first().scrollIntoViewIfNeeded();
   return card.first();
 }
 const dots = (app: App) => app.page.locator('.common-Swipe__dot');
