@@ -49,7 +49,6 @@ class HtmlVideoPlayer implements VideoPlayer {
   constructor(type: VideoSourceType, url: string | Blob) {
     this.source = sourceOf(type, url);
     this.ownsSource = url instanceof Blob;
-    this.video.className = 'video-player-picture';
     this.video.playsInline = true;
     this.video.preload = 'metadata';
     this.video.disablePictureInPicture = true;

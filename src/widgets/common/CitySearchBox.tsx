@@ -1,5 +1,5 @@
 import { EnvironmentOutline, SearchOutline } from 'antd-mobile-icons';
-import { useEffect, useState, type CSSProperties, type FormEvent, type ReactNode } from 'react';
+import { useEffect, useState, type FormEvent, type ReactNode } from 'react';
 import { preferences } from '../../platform/preferences';
 import { useAppContext, useStates } from '../../states/AppContext';
 import { LogUtil } from '../../Utils/log_util';
@@ -14,13 +14,12 @@ const DEFAULT_HINT = '房源搜索...';
  */
 export function CitySearchBox({
   className,
-  style,
   fieldMaxWidth,
   onSubmit,
   children,
 }: {
+  /** The box's size and place, from the caller's module. */
   className: string;
-  style: CSSProperties;
   fieldMaxWidth: number;
   onSubmit: (text: string) => void;
   /** Shown after the field, inside the box (the home bar's "搜索" button). */
@@ -54,7 +53,7 @@ export function CitySearchBox({
   };
 
   return (
-    <form className={`${styles.box} ${className}`} style={style} onSubmit={submit} action="">
+    <form className={`${styles.box} ${className}`} onSubmit={submit} action="">
       <EnvironmentOutline className={styles.marker} />
       <span className={styles.city} onClick={() => void navigator.pushNamed('/cityList')}>
         {city}

@@ -13,12 +13,7 @@ export function SearchBar() {
   };
 
   return (
-    <CitySearchBox
-      className={styles.search}
-      style={{ height: w(42), margin: `${w(7.5)}px ${w(16)}px` }}
-      fieldMaxWidth={w(182)}
-      onSubmit={submit}
-    >
+    <CitySearchBox className={styles.search} fieldMaxWidth={w(182)} onSubmit={submit}>
       <button type="submit" className={styles.button}>
         搜索
       </button>

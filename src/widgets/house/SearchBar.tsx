@@ -8,7 +8,7 @@ export function SearchBar({ marginTop, onSaved }: { marginTop: number; onSaved: 
   const { navigator } = useAppContext();
   return (
     <div className={styles.bar} style={{ marginTop }}>
-      <CitySearchBox className={styles.box} style={{ width: w(300), height: w(42) }} fieldMaxWidth={w(175)} onSubmit={onSaved} />
+      <CitySearchBox className={styles.box} fieldMaxWidth={w(175)} onSubmit={onSaved} />
       <button type="button" className={styles.map} onClick={() => void navigator.pushNamed('/mapHouse')}>
         <img src="images/addr.png" alt="" />
         <span>地图</span>
