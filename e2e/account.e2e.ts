@@ -39,7 +39,7 @@ test('a new user signs up by SMS, stays signed in across starts, and signs out',
   expect([send.port, send.url]).toEqual(['auth', `/auth/sendsms?phone=${phone}`]);
   await expect(page.locator('.login-AccountForm__code')).toHaveText(/^\d+秒$/);
 
-  const code = standIn.context.store.smsCodes.get(phone)!;
+  const code = await app.smsCode(phone);
   await page.getByLabel('验证码').fill(code);
   await page.getByText('点击阅读并同意').click();
   const since = standIn.context.controls.log.length;
@@ -206,8 +206,7 @@ test('a signed-in user changes avatar, name, password and number', async ({ app 
   await page.getByLabel('新手机').fill(phone);
   await shot(app, 'mobile');
   await page.getByRole('button', { name: '获取验证码' }).click();
-  await app.waitForRequest('auth/sendsms');
-  await page.getByLabel('验证码').fill(standIn.context.store.smsCodes.get(phone)!);
+  await page.getByLabel('验证码').fill(await app.smsCode(phone));
   await page.getByRole('button', { name: '确定' }).click();
   const change = await app.waitForRequest('api/user/user/app/changePhone');
   expect(JSON.parse(change.body)).toEqual({ phone, smsCode: expect.any(String) });
@@ -386,7 +385,7 @@ test('a sign-out answered 500 signs the device out; the next start ends the sess
 });
 
 test('a number change signs out and closes the password page opened on top of the profile with it', async ({ app }) => {
-  const { page, standIn } = app;
+  const { page } = app;
   await signedIn(app);
   await meTab(app);
   await page.getByText('编辑个人详情 >').click();
@@ -394,8 +393,7 @@ test('a number change signs out and closes the password page opened on top of th
   const phone = '13722223333';
   await page.getByLabel('新手机').fill(phone);
   await page.getByRole('button', { name: '获取验证码' }).click();
-  await app.waitForRequest('auth/sendsms');
-  await page.getByLabel('验证码').fill(standIn.context.store.smsCodes.get(phone)!);
+  await page.getByLabel('验证码').fill(await app.smsCode(phone));
   // Time stands still until the password page is open, however slow the machine.
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
   await page.getByRole('button', { name: '确定' }).click();

@@ -21,6 +21,8 @@ export interface App {
   /** Waits for the next request under a path that arrives after `since` entries of the log. */
   waitForRequest(path: string, since?: number): Promise<LoggedRequest>;
   inject(fault: Fault): void;
+  /** The SMS code the stand-in sent to a phone, once it has stored one. */
+  smsCode(phone: string): Promise<string>;
   /** Opens a route by name with its input, as a page's code would. */
   pushNamed<Name extends RouteName>(name: Name, ...input: InputArgs<RouteInputs[Name]>): Promise<void>;
   /** The route names of the page stack, bottom first (popups have none). */
@@ -96,6 +98,11 @@ export const test = base.extend<{ app: App }, { stage: Stage }>({
         return found!;
       },
       inject: (fault) => standIn.context.controls.inject(fault),
+      async smsCode(phone) {
+        // The log notes a request before its handler runs: wait for the code itself.
+        await expect.poll(() => standIn.context.store.smsCodes.has(phone), { message: `an SMS code for ${phone}` }).toBe(true);
+        return standIn.context.store.smsCodes.get(phone)!;
+      },
       async signIn(phone = TEST_PHONE) {
         const auth = standIn.context.baseUrl('auth');
         await page.evaluate((url) => fetch(url, { credentials: 'include' }), `${auth}auth/sendsms?phone=${phone}`);
