@@ -4,17 +4,15 @@ import { useAppContext } from '../states/AppContext';
 import { preferences } from '../platform/preferences';
 import styles from './StartApp.module.css';
 
-/** How long the splash stands: the start's counted from the page's navigation. */
+/** How long the splash stands: the start's from the moment index.html put its blue on the screen. */
 const SPLASH_MS = 4000;
 
-// The shells' launch screens show the splash's blue until the page paints its own, so the
-// start's splash is on the screen from the navigation on (0 on the page's clock).
-let startsApp = true;
+let startSplashShownAt = (window as { splashShownAt?: number }).splashShownAt;
 
-/** When this splash came on the screen: the start's at the navigation, one opened later now. */
+/** When this splash came on the screen: the start's before any script, one opened later now. */
 function takeShownAt() {
-  const at = startsApp ? 0 : performance.now();
-  startsApp = false;
+  const at = startSplashShownAt ?? performance.now();
+  startSplashShownAt = undefined;
   return at;
 }
 
