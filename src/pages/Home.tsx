@@ -65,7 +65,8 @@ export default function Home({ onTap }: { onTap: (type: number) => void }) {
     let live = true;
     const getSwipeList = async () => {
       const outcome = await getBanners(context);
-      if (outcome.ok && live) setSwipeList(outcome.value);
+      // The pictures come back with the feed: drawn with the grid, in slices, not ahead of it in one long task.
+      if (outcome.ok && live) startTransition(() => setSwipeList(outcome.value));
     };
     void getSwipeList();
     return () => {
