@@ -1,9 +1,10 @@
 import { PickerView, type PickerViewProps } from 'antd-mobile';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useRoute } from '../../platform/navigator';
 import { w } from '../../platform/screen';
 import { useAppContext } from '../../states/AppContext';
 import { LogUtil } from '../../Utils/log_util';
+import { useCloseLater } from '../common/useCloseLater';
 import { showToastDialog } from '../orvel_dialog/orvel_dialogUtils';
 import { bookingDays, dayKey, dayLabel, openSlots, SLOTS, spanOf } from './bookingTimes';
 import styles from './BottomDetailDialog.module.css';
@@ -34,12 +35,6 @@ export function BottomDetailDialog() {
   const dayValue = useMemo(() => [dayKey(day)], [day]);
   const slotValue = useMemo(() => [slot], [slot]);
 
-  useEffect(() => {
-    if (!closing) return;
-    const timer = setTimeout(() => context.navigator.remove(key), PANEL_MS);
-    return () => clearTimeout(timer);
-  }, [closing, context, key]);
-
   const chooseDay: PickerViewProps['onChange'] = ([value]) => {
     if (value !== null) setDayAt(String(value));
   };
@@ -49,7 +44,12 @@ export function BottomDetailDialog() {
     LogUtil.p(spanOf(day, value).startTime);
   };
 
-  const close = () => setClosing(true);
+  // Shrinks, then closes this sheet only, whatever toast lies above it.
+  const removeLater = useCloseLater(PANEL_MS);
+  const close = () => {
+    setClosing(true);
+    removeLater();
+  };
 
   const confirm = () => {
     const at = new Date();
